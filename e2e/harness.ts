@@ -1,0 +1,70 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import { fixtureBuild, shippedBuild } from './build_web';
+import { findChromium } from './chromium';
+
+export interface AppSession {
+  readonly page: Page;
+  readonly baseUrl: string;
+  readonly backend: LocalBackend;
+  close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  /** Mount one fixture screen alone (the fixture build, at /?fixture=name). */
+  fixture?: string;
+  viewport?: { width: number; height: number };
+  /** Path (and query) to open; defaults to "/". */
+  path?: string;
+  /** Runs before the page is opened, e.g. to set the stand-in's answers. */
+  beforeOpen?: (backend: LocalBackend) => void | Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const current = browser;
+  browser = undefined;
+  if (current) await (await current).close();
+}
+
+/** Starts the stand-in on a free port over a fresh web export and opens the app in a new page. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const webRoot = options.fixture ? fixtureBuild : shippedBuild;
+  const backend = await startLocalBackend({ port: 0, webRoot });
+  await options.beforeOpen?.(backend);
+  const context = await (await launchBrowser()).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    permissions: ['camera'],
+  });
+  const page = await context.newPage();
+  const target = options.fixture ? `/?fixture=${encodeURIComponent(options.fixture)}` : (options.path ?? '/');
+  await page.goto(backend.url + target);
+  return {
+    page,
+    baseUrl: backend.url,
+    backend,
+    close: async () => {
+      await context.close();
+      await backend.close();
+    },
+  };
+}

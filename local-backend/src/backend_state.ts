@@ -1,0 +1,12 @@
+/** The server-status answer: "good", "warning" or "error" with a message. */
+export interface StatusAnswer {
+  status: string;
+  message: string;
+}
+
+/** What tests may change while the server runs. */
+export class BackendState {
+  status: StatusAnswer = { status: 'good', message: '' };
+  /** Every request seen, oldest first (method and path), for tests to inspect. */
+  readonly requests: { method: string; path: string }[] = [];
+}
