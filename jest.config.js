@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|@expo-google-fonts/.*|@react-navigation/.*|phosphor-react-native|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens|react-native-view-shot|lottie-react-native|@react-native-async-storage/.*|@react-native-masked-view/.*))',
 ];
@@ -7,12 +10,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: [
-        '<rootDir>/corvane_utils/src',
-        '<rootDir>/corvane_ui/src',
-        '<rootDir>/corvane_devkit/src',
-        '<rootDir>/sigilforge/src',
-      ],
+      roots: ['corvane_utils', 'corvane_ui', 'corvane_devkit', 'sigilforge']
+        .map((pkg) => path.join(__dirname, pkg, 'src'))
+        .filter((dir) => fs.existsSync(dir)),
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
