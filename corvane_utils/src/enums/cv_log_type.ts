@@ -1,0 +1,16 @@
+/** The level of a log line; each member carries the label written into the line. */
+export class CVLogType {
+  static readonly info = new CVLogType('info', 'Info');
+  static readonly error = new CVLogType('error', 'Error');
+
+  static readonly values: readonly CVLogType[] = [CVLogType.info, CVLogType.error];
+
+  private constructor(
+    readonly name: string,
+    readonly label: string,
+  ) {}
+
+  toString(): string {
+    return `CVLogType.${this.name}`;
+  }
+}
