@@ -19,3 +19,12 @@ export { CVEnvironmentInfo, type CVEnvironmentInfoJson } from './src/models/cv_e
 export { CVDeviceUtils } from './src/utils/cv_device_utils';
 export { CVPackageUtils } from './src/utils/cv_package_utils';
 export { CVLanguageConstants } from './src/constants/cv_language_constants';
+export { CVRegExp } from './src/enums/cv_reg_exp';
+export { StringExtensions } from './src/extensions/string_extensions';
+export { IntExtensions } from './src/extensions/int_extensions';
+export { ColorExtensions } from './src/extensions/color_extensions';
+export { CVColorFilter, type CVBlendMode } from './src/models/cv_color_filter';
+export { CVCompleter } from './src/models/cv_completer';
+export { CVIsReadyToGo } from './src/utils/cv_is_ready_to_go';
+export { CVLaunchMode } from './src/enums/cv_launch_mode';
+export { CVLogMessages } from './src/constants/cv_log_messages';

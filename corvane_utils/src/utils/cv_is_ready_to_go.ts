@@ -1,0 +1,45 @@
+import { CVLogMessages } from '../constants/cv_log_messages';
+import { LoggerHelper } from '../helper/logger_helper';
+import type { CVCompleter } from '../models/cv_completer';
+
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+/** Runs `onReady` once every signal in `completers` has settled. */
+export class CVIsReadyToGo {
+  readonly completers: readonly CVCompleter[];
+  readonly onReady: () => void;
+
+  constructor(options: { completers: readonly CVCompleter[]; onReady: () => void }) {
+    this.completers = options.completers;
+    this.onReady = options.onReady;
+  }
+
+  /**
+   * Starts waiting and returns at once. A failed signal is logged and counts as settled,
+   * so one broken signal cannot keep the caller waiting forever. Each call runs `onReady` once.
+   */
+  listen(): void {
+    const futures = this.completers.map((c) => c.completer.promise);
+    void Promise.allSettled(futures).then((outcomes) => {
+      outcomes.forEach((outcome, index) => {
+        if (outcome.status === 'rejected') {
+          console.log(`>>>>> CVIsReadyToGo: listen error: ${String(outcome.reason)} ${stackOf(outcome.reason) ?? ''}`);
+          LoggerHelper.logError(
+            CVLogMessages.readySignalFailed(index, outcome.reason, stackOf(outcome.reason)),
+            'CVIsReadyToGo',
+          );
+        }
+      });
+      try {
+        this.onReady();
+      } catch (error) {
+        console.log(`>>>>> CVIsReadyToGo: listen error: ${String(error)} ${stackOf(error) ?? ''}`);
+        LoggerHelper.logError(CVLogMessages.readyCallbackError(error, stackOf(error)), 'CVIsReadyToGo');
+      }
+    });
+  }
+
+  toString(): string {
+    return `CVIsReadyToGo completers: ${this.completers.length}`;
+  }
+}
