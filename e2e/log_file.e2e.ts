@@ -1,0 +1,46 @@
+import { openApp, type AppSession } from './harness';
+
+const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The log file's text from the origin-private file system, or null while it does not exist. */
+async function readLogFile(app: AppSession): Promise<string | null> {
+  return app.page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const logs = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('logs');
+      return await (await (await logs.getFileHandle('logFile.txt')).getFile()).text();
+    } catch {
+      return null;
+    }
+  });
+}
+
+describe('the log file in the browser', () => {
+  let app: AppSession;
+  afterEach(() => app?.close());
+
+  it('is written at start with the header block and the opening line', async () => {
+    const before = Date.now();
+    app = await openApp();
+    await app.page.getByText('Sigilforge', { exact: true }).first().waitFor();
+    let text: string | null = null;
+    for (let i = 0; i < 50 && !(text ?? '').includes('App opened'); i++) {
+      text = await readLogFile(app);
+      await app.page.waitForTimeout(100);
+    }
+    expect(text).not.toBeNull();
+    const lines = (text as string).split('\n');
+    expect(lines.slice(0, 2)).toEqual(['************ Header ************', '']);
+    expect(lines[2]).toMatch(/^Bundle Id: \S+$/);
+    expect(lines[13]).toBe('User Sign In Type: Anonymous');
+    expect(lines).toContain('************ Logs ************');
+
+    const opened = lines.find((l) => l.endsWith(' App opened')) as string;
+    const match = /^(\d{2})-([A-Za-z]+)-(\d{4}) (\d{2}):(\d{2}):(\d{2}) - \[Info\] \[CVDevKit\] \[CVDevKit\] App opened$/.exec(opened);
+    expect(match).not.toBeNull();
+    const [, dd, month, yyyy, hh, mm, ss] = match as RegExpExecArray;
+    const stamp = Date.UTC(Number(yyyy), months.indexOf(month), Number(dd), Number(hh), Number(mm), Number(ss));
+    expect(stamp).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(stamp).toBeLessThanOrEqual(Date.now());
+  });
+});
