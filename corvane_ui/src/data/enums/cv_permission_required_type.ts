@@ -1,0 +1,25 @@
+/** A missing permission that the permission-required view explains. */
+export class CVPermissionRequiredType {
+  static readonly photos = new CVPermissionRequiredType(
+    'photos',
+    0,
+    'photos',
+    'photosPermissionRequiredTitle',
+    'photosPermissionRequiredSubtitle',
+  );
+
+  static readonly values: readonly CVPermissionRequiredType[] = [CVPermissionRequiredType.photos];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+    /** Illustration name, without folder or extension. */
+    readonly assetName: string,
+    readonly titleKey: string,
+    readonly subtitleKey: string,
+  ) {}
+
+  toString(): string {
+    return `CVPermissionRequiredType.${this.name}`;
+  }
+}

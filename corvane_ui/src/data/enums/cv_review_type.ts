@@ -1,0 +1,19 @@
+/** The answer given in the review popup. */
+export class CVReviewType {
+  static readonly like = new CVReviewType('like', 0, 'rateAppYes', '😍');
+  static readonly dislike = new CVReviewType('dislike', 1, 'rateAppNo', '👎🏻');
+
+  static readonly values: readonly CVReviewType[] = [CVReviewType.like, CVReviewType.dislike];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+    /** Key of the answer's text in the kit's string table. */
+    readonly key: string,
+    readonly emoji: string,
+  ) {}
+
+  toString(): string {
+    return `CVReviewType.${this.name}`;
+  }
+}

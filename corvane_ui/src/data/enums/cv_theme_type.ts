@@ -1,0 +1,31 @@
+/** The brightness a theme choice forces; none follows the system. */
+export type CVThemeBrightness = 'dark' | 'light' | null;
+
+/** The theme choice. `storedValue` is what the kit keeps in the "theme" preference. */
+export class CVThemeType {
+  static readonly systemDefault = new CVThemeType('systemDefault', 0, 0, null, 'systemDefault', 'System Default');
+  static readonly dark = new CVThemeType('dark', 1, 1, 'dark', 'darkTheme', 'Dark Theme');
+  static readonly light = new CVThemeType('light', 2, 2, 'light', 'lightTheme', 'Light Theme');
+
+  static readonly values: readonly CVThemeType[] = [CVThemeType.systemDefault, CVThemeType.dark, CVThemeType.light];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+    readonly storedValue: number,
+    readonly brightness: CVThemeBrightness,
+    /** Key of the kit's string table. */
+    readonly key: string,
+    /** English label. */
+    readonly label: string,
+  ) {}
+
+  /** The member kept under `value`; an unknown or missing number is the system default. */
+  static fromStoredValue(value: number | null | undefined): CVThemeType {
+    return CVThemeType.values.find((member) => member.storedValue === value) ?? CVThemeType.systemDefault;
+  }
+
+  toString(): string {
+    return `CVThemeType.${this.name}`;
+  }
+}

@@ -1,0 +1,15 @@
+/** The kind of a route match of the router. */
+export class RouteMatchType {
+  static readonly visual = new RouteMatchType('visual', 0);
+
+  static readonly values: readonly RouteMatchType[] = [RouteMatchType.visual];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `RouteMatchType.${this.name}`;
+  }
+}
