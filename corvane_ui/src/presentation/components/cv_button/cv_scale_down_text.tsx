@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { Text, View, type LayoutChangeEvent, type TextProps } from 'react-native';
+
+export interface CVScaleDownTextProps extends TextProps {
+  /** Take all the room the row leaves (else only the text's own width, shrinking when short of room). */
+  expanded: boolean;
+  /** Where the text sits in a box wider than it. */
+  alignment: 'center' | 'centerLeft';
+}
+
+interface Measure {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A text laid out at its natural width and scaled down, never up, to the room it gets. Not every
+ * platform can fit a text's font size to its box, so the text is measured off-screen and drawn
+ * through a scale transform.
+ */
+export function CVScaleDownText({ expanded, alignment, style, children, ...textProps }: CVScaleDownTextProps): React.JSX.Element {
+  const [natural, setNatural] = useState<Measure | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
+
+  const onNatural = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    setNatural((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+  const onRoom = (e: LayoutChangeEvent): void => setRoom(e.nativeEvent.layout.width);
+
+  const measurer = (
+    <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }}>
+      <View style={{ width: 100000, flexDirection: 'row', alignItems: 'flex-start' }}>
+        <Text {...textProps} style={style} onLayout={onNatural}>
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const flex = expanded
+    ? { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }
+    : { flexShrink: 1, minWidth: 0, maxWidth: '100%' as const };
+
+  if (!natural) {
+    return (
+      <View style={flex}>
+        {measurer}
+        <Text {...textProps} style={style}>
+          {children}
+        </Text>
+      </View>
+    );
+  }
+
+  const width = room ?? natural.width;
+  const scale = natural.width > 0 && width < natural.width ? width / natural.width : 1;
+  const drawnWidth = natural.width * scale;
+  const left = (alignment === 'center' ? (width - drawnWidth) / 2 : 0) - (natural.width * (1 - scale)) / 2;
+  const top = -(natural.height * (1 - scale)) / 2;
+
+  return (
+    <View style={[flex, { height: natural.height * scale }]} onLayout={onRoom}>
+      {measurer}
+      {/* Keeps the box asking for the text's natural width, whatever the scale. */}
+      {expanded ? null : <View style={{ width: natural.width, height: 0 }} />}
+      <Text
+        {...textProps}
+        style={[style, { position: 'absolute', left, top, width: natural.width + 1, height: natural.height, transform: [{ scale }] }]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
