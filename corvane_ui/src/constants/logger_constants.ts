@@ -173,6 +173,14 @@ export class LoggerConstants {
     return `Logout pressed. Yes/No dialog result: ${yesNo(result)}`;
   }
 
+  static fontsLoadError(error: unknown): string {
+    return `Fonts load error: ${text(error)}`;
+  }
+
+  static highContrastReadError(error: unknown): string {
+    return `High contrast read error: ${text(error)}`;
+  }
+
   // Fixed texts, logged at information level.
   static readonly configInitialized = 'Config initialized';
   static readonly cvUIManagerInitialized = 'CVUIManager initialized';
