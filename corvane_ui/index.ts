@@ -47,3 +47,6 @@ export * from './src/helpers/use_cv_build_context';
 export * from './src/helpers/cv_gradient_geometry';
 export type { CVHighContrastPort } from './src/platform/cv_high_contrast';
 export { CVHighContrast } from './src/platform/cv_high_contrast_holder';
+export * from './src/extensions/context_callback_ext';
+export * from './src/extensions/value_getter_ext';
+export * from './src/constants/asset_constants';
