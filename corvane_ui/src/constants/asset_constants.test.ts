@@ -1,6 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { CVErrorEmptyStates } from '../data/enums/cv_error_empty_states';
+import { CVPermissionRequiredType } from '../data/enums/cv_permission_required_type';
 import { CVSignInType } from '../data/enums/cv_sign_in_type';
 import { CVBuildContext } from '../data/models/cv_build_context';
 import { AssetConstants } from './asset_constants';
@@ -36,6 +38,14 @@ describe('AssetConstants', () => {
     AssetConstants.getUpdateImage(light),
     CVSignInType.apple.iconAsset,
     CVSignInType.google.iconAsset,
+    ...['dark', 'light'].flatMap((mode) => [
+      ...CVErrorEmptyStates.values
+        .filter((kind) => kind.assetName !== '')
+        .map((kind) => `packages/corvane_ui/assets/images/error_empty_states/${mode}/${kind.assetName}.svg`),
+      ...CVPermissionRequiredType.values.map(
+        (kind) => `packages/corvane_ui/assets/images/permission_required/${mode}/${kind.assetName}.svg`,
+      ),
+    ]),
   ])('%s is a picture of the kit', (key) => {
     const svg = fs.readFileSync(fileOf(key), 'utf8');
     expect(svg).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*viewBox="[\d .]+"/);
