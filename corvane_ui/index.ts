@@ -50,3 +50,5 @@ export { CVHighContrast } from './src/platform/cv_high_contrast_holder';
 export * from './src/extensions/context_callback_ext';
 export * from './src/extensions/value_getter_ext';
 export * from './src/constants/asset_constants';
+export * from './src/presentation/components/cv_text/cv_text';
+export * from './src/presentation/components/cv_text/cv_text_props';

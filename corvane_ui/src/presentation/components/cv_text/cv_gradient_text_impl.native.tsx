@@ -1,0 +1,41 @@
+import React, { useState } from 'react';
+import { Text, type LayoutChangeEvent } from 'react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
+import { CVGradientGeometry } from '../../../helpers/cv_gradient_geometry';
+import { cvTextViewProps, type CVTextProps } from './cv_text_props';
+
+/** The gradient view takes two entries at least; a one-colour gradient is held over the box. */
+function atLeastTwo<T>(items: readonly T[]): readonly [T, T, ...T[]] {
+  const [a, b = a, ...rest] = items;
+  return [a, b, ...rest];
+}
+
+/**
+ * The text's glyphs as a mask over the gradient: the gradient shows where the text is opaque and
+ * nowhere else. An invisible copy of the text gives the gradient the text's own bounds.
+ */
+export function CVGradientTextImpl({ props, gradient }: { props: CVTextProps; gradient: CVLinearGradient }): React.JSX.Element {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const view = cvTextViewProps(props);
+  const { testID, style, ...rest } = view;
+  const clamped = CVGradientGeometry.clamped(gradient, size.width, size.height);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return (
+    <MaskedView testID={testID} maskElement={<Text {...rest} style={style} />}>
+      <LinearGradient
+        colors={atLeastTwo(clamped.colors)}
+        locations={atLeastTwo(clamped.locations)}
+        start={clamped.start}
+        end={clamped.end}
+        onLayout={onLayout}
+      >
+        <Text {...rest} style={[style, { opacity: 0 }]} />
+      </LinearGradient>
+    </MaskedView>
+  );
+}
