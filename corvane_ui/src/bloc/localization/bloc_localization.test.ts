@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { Locale } from '../../data/models/locale';
 import { AppLocalization } from '../../helpers/app_localization';
 import { CVLangAssets, type CVLangAssetSource } from '../../helpers/cv_lang_assets';
+import { LoggerHelper } from '../../helpers/logger_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
 import { BlocLocalization } from './bloc_localization';
 import { StateLocalizationInitialize, StateLocalizationLocale } from './state_localization';
@@ -67,6 +68,7 @@ describe('BlocLocalization.initialize', () => {
       { languageCode: 'de', scriptCode: null, regionCode: 'AT' },
       { languageCode: 'fr', scriptCode: null, regionCode: 'FR' },
     ];
+    const log = jest.spyOn(LoggerHelper, 'logInfo');
     const bloc = new BlocLocalization();
     expect(bloc.state).toBeInstanceOf(StateLocalizationInitialize);
     const announced = firstValueFrom(bloc.stream);
@@ -79,6 +81,11 @@ describe('BlocLocalization.initialize', () => {
     expect((state as StateLocalizationLocale).locale.toString()).toBe('de');
     expect(bloc.langCode).toBe('de');
     expect(await persistedLangCode()).toBe('de');
+    expect(log.mock.calls).toEqual([
+      ['App language initialized with de', 'BlocLocalization'],
+      ['App language updated with de', 'BlocLocalization'],
+    ]);
+    log.mockRestore();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { CVMemoryKeyValueBackend, CVPreferences } from 'corvane_utils';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../../config/config';
 import { CVThemeType } from '../../data/enums/cv_theme_type';
+import { LoggerHelper } from '../../helpers/logger_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
 import { BlocTheme } from './bloc_theme';
 import { EventThemeUpdate } from './event_theme';
@@ -39,6 +40,21 @@ describe('BlocTheme.initialize', () => {
     expect(state.theme).toBe(expected);
     await settle();
     expect(storedTheme()).toBe(String(expected.storedValue));
+  });
+});
+
+describe('BlocTheme logging', () => {
+  it('names the theme member in its log lines', async () => {
+    Config.forcedTheme = CVThemeType.dark;
+    const log = jest.spyOn(LoggerHelper, 'logInfo');
+    const bloc = new BlocTheme();
+    await bloc.initialize();
+    await settle();
+    expect(log.mock.calls).toEqual([
+      ['BlocTheme initialized with dark', 'BlocTheme'],
+      ['Theme updated to dark', 'BlocTheme'],
+    ]);
+    log.mockRestore();
   });
 });
 

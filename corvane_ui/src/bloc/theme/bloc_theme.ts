@@ -12,7 +12,9 @@ const className = 'BlocTheme';
 export class BlocTheme extends Bloc<EventTheme, StateTheme> {
   constructor() {
     super(new StateThemeInitial());
-    this.on(EventThemeUpdate, (event, emit) => {
+    this.on(EventThemeUpdate, async (event, emit) => {
+      // Runs after the adder's current step, so start-up logs its own line before the update's.
+      await Promise.resolve();
       const { theme } = event;
       PrefHelper.instance.setTheme(theme).catch((error: unknown) => {
         LoggerHelper.logError(`Theme store error: ${String(error)}`, className);
