@@ -1,7 +1,9 @@
 import type { Route } from '../route';
 import { statusRoute } from './status_route';
+import { storePageRoute } from './store_page_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
   statusRoute,
+  storePageRoute,
 ];
