@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { Completer } from 'corvane_utils';
+import { Completer, CVVersionStatus } from 'corvane_utils';
 import { BehaviorSubject } from 'rxjs';
 
 import { CVSignInType } from '../data/enums/cv_sign_in_type';
@@ -15,9 +15,6 @@ export type CVNavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 /** The host's colour set; no host of this system supplies one. */
 export type CVContextColorsSlot = unknown;
-
-/** The store-version outcome the app kit writes after its lookup. */
-export type CVVersionStatusSlot = unknown;
 
 /** The cross-promotion options the ads manager writes. */
 export type CVAdOptionsSlot = unknown;
@@ -135,7 +132,8 @@ export class Config {
 
   static authDataNotifier = new BehaviorSubject<CVAuthData>(CVAuthData.anonymous);
 
-  static versionStatus: CVVersionStatusSlot | null = null;
+  /** Written by the app kit once its store-version lookup ends. */
+  static versionStatus: CVVersionStatus | null = null;
 
   /** The offered sign-in types; none or empty hides sign-in. */
   static signInTypes: CVSignInType[] | null = null;
