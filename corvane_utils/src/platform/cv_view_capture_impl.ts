@@ -1,0 +1,22 @@
+import { captureRef } from 'react-native-view-shot';
+import type { CVCaptureSize, CVViewCapturePort } from './cv_view_capture';
+
+const decodeBase64 = (text: string): Uint8Array => {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+};
+
+/** react-native-view-shot: the platform's renderer on the phone, a canvas rendering of the page in the browser. */
+export class CVViewCaptureImpl implements CVViewCapturePort {
+  async capturePng(view: object, size: CVCaptureSize): Promise<Uint8Array> {
+    const base64 = await captureRef(view as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      result: 'base64',
+      width: size.width,
+      height: size.height,
+    });
+    return decodeBase64(base64);
+  }
+}
