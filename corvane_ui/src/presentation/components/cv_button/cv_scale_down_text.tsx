@@ -18,7 +18,7 @@ interface Measure {
  * platform can fit a text's font size to its box, so the text is measured off-screen and drawn
  * through a scale transform.
  */
-export function CVScaleDownText({ expanded, alignment, style, children, ...textProps }: CVScaleDownTextProps): React.JSX.Element {
+export function CVScaleDownText({ expanded, alignment, style, children, testID, ...textProps }: CVScaleDownTextProps): React.JSX.Element {
   const [natural, setNatural] = useState<Measure | null>(null);
   const [room, setRoom] = useState<number | null>(null);
 
@@ -44,9 +44,9 @@ export function CVScaleDownText({ expanded, alignment, style, children, ...textP
 
   if (!natural) {
     return (
-      <View style={flex}>
+      <View style={flex} onLayout={onRoom}>
         {measurer}
-        <Text {...textProps} style={style}>
+        <Text {...textProps} testID={testID} style={style}>
           {children}
         </Text>
       </View>
@@ -66,6 +66,7 @@ export function CVScaleDownText({ expanded, alignment, style, children, ...textP
       {expanded ? null : <View style={{ width: natural.width, height: 0 }} />}
       <Text
         {...textProps}
+        testID={testID}
         style={[style, { position: 'absolute', left, top, width: natural.width + 1, height: natural.height, transform: [{ scale }] }]}
       >
         {children}
