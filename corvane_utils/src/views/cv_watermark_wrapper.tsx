@@ -1,11 +1,13 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CVWatermarkController } from '../models/cv_watermark_controller';
+import type { CVWatermarkOptions } from '../models/cv_watermark_options';
 import { CVScreenshotWrapper } from './cv_screenshot_wrapper';
 
 export interface CVWatermarkWrapperProps {
   controller: CVWatermarkController;
-  children?: React.ReactNode;
+  /** The captured content; a function of the options is called again whenever they change. */
+  children?: React.ReactNode | ((options: CVWatermarkOptions) => React.ReactNode);
   style?: StyleProp<ViewStyle>;
 }
 
@@ -19,12 +21,12 @@ export function CVWatermarkWrapper({ controller, children, style }: CVWatermarkW
     },
     [controller],
   );
-  useSyncExternalStore(subscribe, () => controller.value);
+  const options = useSyncExternalStore(subscribe, () => controller.value);
 
   return (
     <CVScreenshotWrapper controller={controller.screenshotController} style={style}>
       <View ref={controller.contentKey as React.RefObject<View | null>} collapsable={false}>
-        {children}
+        {typeof children === 'function' ? children(options) : children}
       </View>
     </CVScreenshotWrapper>
   );
