@@ -61,7 +61,8 @@ describe('CVMediaCompressorImpl on the phone', () => {
   it('scales a large photo down to the minimums, saves it as JPEG 95 into the target and drops the encoder copy', async () => {
     const target = '/tmp/cv_compressed_medias/1.jpeg';
     await expect(new CVMediaCompressorImpl().compressImage('file:///photo.jpg', target, { ...CVCompressUtils.imageOptions })).resolves.toBe(target);
-    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///photo.jpg');
+    // jest loads the phone's implementation; the type checker sees the browser's declarations.
+    expect((ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate).toHaveBeenCalledWith('file:///photo.jpg');
     expect(mockSteps).toEqual([
       { op: 'resize', arg: { width: 683, height: 512 } },
       { op: 'save', arg: { compress: 0.95, format: 'jpeg' } },

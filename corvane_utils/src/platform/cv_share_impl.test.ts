@@ -2,7 +2,11 @@ import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { CVFiles } from './cv_files_holder';
 import { CVMemoryFiles } from './cv_memory_files';
+import type { CVSharePort } from './cv_share';
 import { CVShareImpl } from './cv_share_impl';
+
+// jest loads the phone's implementation; the type checker sees the browser's.
+const phoneShare = (): CVSharePort => new CVShareImpl() as unknown as CVSharePort;
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
@@ -25,7 +29,7 @@ describe('CVShareImpl on the phone', () => {
       order.push(url);
     });
     const anchor = { x: 1, y: 2, width: 3, height: 4 };
-    await new CVShareImpl().shareFiles(['/tmp/screenshots/1.png', '/tmp/screenshots/2.jpeg'], anchor);
+    await phoneShare().shareFiles(['/tmp/screenshots/1.png', '/tmp/screenshots/2.jpeg'], anchor);
     expect(order).toEqual(['memory:///tmp/screenshots/1.png', 'memory:///tmp/screenshots/2.jpeg']);
     expect((Sharing.shareAsync as jest.Mock).mock.calls.map(([, options]) => options)).toEqual([
       { mimeType: 'image/png', anchor },
@@ -35,7 +39,7 @@ describe('CVShareImpl on the phone', () => {
 
   it('shares a text through the system sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await new CVShareImpl().shareText('My logo', null);
+    await phoneShare().shareText('My logo', null);
     expect(share).toHaveBeenCalledWith({ message: 'My logo' });
   });
 });
