@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { openApp, type AppSession } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -53,6 +54,29 @@ describe('the kit buttons and switch in the browser', () => {
     const short = await box('large-text');
     expect(text.height).toBeLessThan(short.height * 0.8);
     expect(text.width).toBeGreaterThan(100);
+  });
+
+  it('tints an SVG picture over its opaque parts and leaves an untinted one as drawn', async () => {
+    await open();
+    const inked = async (testId: string): Promise<{ r: number; g: number; b: number }[]> => {
+      const locator = app.page.getByTestId(testId);
+      await app.page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"] path`) !== null, testId);
+      const png = PNG.sync.read(await locator.screenshot());
+      const out: { r: number; g: number; b: number }[] = [];
+      for (let i = 0; i < png.data.length; i += 4) {
+        const c = { r: png.data[i], g: png.data[i + 1], b: png.data[i + 2] };
+        if (c.r + c.g + c.b < 600) out.push(c);
+      }
+      return out;
+    };
+    const tinted = await inked('tinted-svg');
+    expect(tinted.length).toBeGreaterThan(200);
+    // Anti-aliased edges blend the red with the white page; nothing is drawn in any other colour.
+    expect(tinted.filter((c) => !(c.r > 200 && c.r - c.g > 60 && c.r - c.b > 60))).toEqual([]);
+    expect(tinted.filter((c) => c.g < 30 && c.b < 30).length).toBeGreaterThan(200);
+    const plain = await inked('plain-svg');
+    expect(plain.length).toBeGreaterThan(200);
+    expect(plain.filter((c) => c.r + c.g + c.b < 60).length).toBeGreaterThan(200);
   });
 
   it('slides the knob to the right in about 240 ms after a tap and tells the new state', async () => {

@@ -1,19 +1,20 @@
 import { Asset } from 'expo-asset';
 import type { CVAssetTextReader } from './cv_asset_text_reader';
 import { readAssetText } from './cv_asset_text_reader_impl';
+import { cvKitPictures } from './cv_kit_pictures';
 
 /** A picture as the image views take it: a packed asset module, or an address. */
 export type CVPictureSource = number | { readonly uri: string };
 
 /**
  * The asset bundle of pictures, addressed by path ("packages/corvane_ui/assets/…"). The bundler only
- * packs what a literal require names, so each package registers its pictures here; a path nobody
- * registered is taken as an address.
+ * packs what a literal require names, so the kit's own pictures are listed and other packages
+ * register theirs; a path nobody registered is taken as an address.
  */
 export class CVAssetPictures {
   private constructor() {}
 
-  private static readonly entries = new Map<string, () => number>();
+  private static readonly entries = new Map<string, () => number>(Object.entries(cvKitPictures));
   private static readonly svgTexts = new Map<string, Promise<string>>();
   private static reader: CVAssetTextReader = readAssetText;
 
@@ -49,8 +50,10 @@ export class CVAssetPictures {
     CVAssetPictures.svgTexts.clear();
   }
 
+  /** Back to the kit's own pictures and the platform's reader (tests). */
   static reset(): void {
     CVAssetPictures.entries.clear();
+    for (const [path, load] of Object.entries(cvKitPictures)) CVAssetPictures.entries.set(path, load);
     CVAssetPictures.svgTexts.clear();
     CVAssetPictures.reader = readAssetText;
   }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { byTestId, flatStyle, hostsOfType, renderKit, setUpKitForComponents } from '../cv_component_test_kit';
+import { AssetConstants } from '../../../constants/asset_constants';
+import { CVBuildContext } from '../../../data/models/cv_build_context';
 import { CVAssetPictures } from './cv_asset_pictures';
 import { CVIcon } from './cv_icon';
 import { CVIcons } from './cv_icons';
@@ -116,6 +118,26 @@ describe('CVIcon.copyWith and text form', () => {
       'assetPath: null',
       'fit: cover',
     ]);
+  });
+});
+
+describe('the kit pictures', () => {
+  const light = new CVBuildContext('light');
+  const dark = new CVBuildContext('dark');
+  test.each([
+    AssetConstants.getLogo(light),
+    AssetConstants.getLogo(dark),
+    AssetConstants.getUpdateImage(light),
+    AssetConstants.getUpdateImage(dark),
+    'packages/corvane_ui/assets/icons/onboarding/icon_apple.svg',
+    'packages/corvane_ui/assets/icons/onboarding/icon_google.svg',
+  ])('%s is packed and found by its path', (path) => {
+    expect(CVAssetPictures.isRegistered(path)).toBe(true);
+    expect(CVAssetPictures.source(path)).not.toEqual({ uri: path });
+  });
+
+  it('takes an unknown path as an address', () => {
+    expect(CVAssetPictures.source('https://example.test/a.png')).toEqual({ uri: 'https://example.test/a.png' });
   });
 });
 
