@@ -5,6 +5,7 @@ import { CVButtonChildAlignment } from '../../../data/enums/cv_button_child_alig
 import { CVButtonType } from '../../../data/enums/cv_button_type';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { CVBorder } from '../../../data/models/cv_border';
+import { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
 import { CVTypography } from '../../../constants/cv_typography';
 import { Completer } from 'corvane_utils';
 import { byTestId, flatStyle, hostsOfType, renderKit, rerenderKit, setUpKitForComponents } from '../cv_component_test_kit';
@@ -172,6 +173,14 @@ describe('CVButton look', () => {
     const r = await renderKit(button({ filled: false }), 'dark');
     expect(decoration(r)).toMatchObject({ backgroundColor: 'transparent', borderWidth: 2, borderColor: white });
     expect(textStyle(r).color).toBe(white);
+  });
+
+  it('paints a gradient over the fill, clipped to the corners', async () => {
+    const gradient = new CVLinearGradient({ colors: ['#FF0000FF', '#0000FFFF'] });
+    const r = await renderKit(button({ gradient: () => gradient, color: () => '#00FF00FF' }));
+    expect(decoration(r)).toMatchObject({ backgroundColor: '#00FF00FF', overflow: 'hidden' });
+    const painted = r.root.findAll((n) => Array.isArray(n.props.colors) && typeof n.type !== 'string');
+    expect(painted[0]?.props.colors).toEqual(['#FF0000FF', '#0000FFFF']);
   });
 
   it('keeps the colour and face of its text and takes only the listed style properties', async () => {
