@@ -47,7 +47,7 @@ describe('derived values of every button type (390-wide phone, so sp is 1)', () 
 
   it('covers all 19 members', () => {
     expect(CVButtonType.values).toHaveLength(19);
-    for (const type of CVButtonType.values) expect(CVButtonValues.spec(type)).toBeDefined();
+    for (const type of CVButtonType.values) expect(CVButtonValues.measures(type)).toBeDefined();
   });
 
   it('scales with the screen and lets given values win', () => {

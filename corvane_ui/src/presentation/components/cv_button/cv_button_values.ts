@@ -8,7 +8,7 @@ import { CVEdgeInsets } from '../../../data/models/cv_edge_insets';
 import type { CVSize } from '../../../data/models/screen_details';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { sp } from '../../../extensions/sizer_ext';
-import { cvButtonTypeSpecs, type CVButtonTypeName, type CVButtonTypeSpec } from './cv_button_type_specs';
+import { cvButtonTypeMeasures, type CVButtonTypeName, type CVButtonTypeMeasures } from './cv_button_type_measures';
 
 /** A button's fixed size; a null width leaves the width to the content. */
 export interface CVButtonFixedSize {
@@ -22,38 +22,38 @@ export const transparent = 'transparent';
 export class CVButtonValues {
   private constructor() {}
 
-  static spec(type: CVButtonType): CVButtonTypeSpec {
-    return cvButtonTypeSpecs[type.name as CVButtonTypeName];
+  static measures(type: CVButtonType): CVButtonTypeMeasures {
+    return cvButtonTypeMeasures[type.name as CVButtonTypeName];
   }
 
   static isLarge(type: CVButtonType, isLarge?: boolean | null): boolean {
-    return isLarge ?? CVButtonValues.spec(type).fullWidth;
+    return isLarge ?? CVButtonValues.measures(type).fullWidth;
   }
 
   static borderRadius(type: CVButtonType, borderRadius?: CVBorderRadius | null): CVBorderRadius {
-    return borderRadius ?? CVBorderRadius.circular(sp(CVButtonValues.spec(type).radius));
+    return borderRadius ?? CVBorderRadius.circular(sp(CVButtonValues.measures(type).radius));
   }
 
   static padding(type: CVButtonType, padding?: CVEdgeInsets | null): CVEdgeInsets {
     if (padding) return padding;
-    const spec = CVButtonValues.spec(type);
-    return CVEdgeInsets.symmetric({ horizontal: sp(spec.paddingHorizontal), vertical: sp(spec.paddingVertical) });
+    const m = CVButtonValues.measures(type);
+    return CVEdgeInsets.symmetric({ horizontal: sp(m.paddingHorizontal), vertical: sp(m.paddingVertical) });
   }
 
   static fixedButtonSize(type: CVButtonType): CVButtonFixedSize {
-    const spec = CVButtonValues.spec(type);
-    return { width: spec.width === undefined ? null : sp(spec.width), height: sp(spec.height) };
+    const m = CVButtonValues.measures(type);
+    return { width: m.width === undefined ? null : sp(m.width), height: sp(m.height) };
   }
 
   /** The icon's own size when it has one, else the type's icon square. */
   static iconSize(type: CVButtonType, iconOwnSize?: CVSize | null): CVSize {
     if (iconOwnSize) return iconOwnSize;
-    const side = sp(CVButtonValues.spec(type).iconSize);
+    const side = sp(CVButtonValues.measures(type).iconSize);
     return { width: side, height: side };
   }
 
   static defaultTextStyle(type: CVButtonType): TextStyle {
-    const { set, style } = CVButtonValues.spec(type).textStyle;
+    const { set, style } = CVButtonValues.measures(type).textStyle;
     return CVTypography[set][style];
   }
 

@@ -1,11 +1,11 @@
 /** How a button type draws its default text: a set of the type scale and one of its styles. */
-export interface CVButtonTextStyleSpec {
+export interface CVButtonTextStyleChoice {
   readonly set: 'regular' | 'thin';
   readonly style: 'callOut' | 'title3' | 'caption2' | 'headline';
 }
 
 /** The unscaled (sp) measures of one button type. */
-export interface CVButtonTypeSpec {
+export interface CVButtonTypeMeasures {
   /** Fixed height; the width is fixed too for the square icon types, else left to the content. */
   readonly height: number;
   readonly width?: number;
@@ -14,20 +14,20 @@ export interface CVButtonTypeSpec {
   readonly paddingHorizontal: number;
   readonly paddingVertical: number;
   readonly iconSize: number;
-  readonly textStyle: CVButtonTextStyleSpec;
+  readonly textStyle: CVButtonTextStyleChoice;
 }
 
 const pill = 1000;
-const callOut: CVButtonTextStyleSpec = { set: 'regular', style: 'callOut' };
-const title3: CVButtonTextStyleSpec = { set: 'thin', style: 'title3' };
-const caption2: CVButtonTextStyleSpec = { set: 'regular', style: 'caption2' };
-const headline: CVButtonTextStyleSpec = { set: 'regular', style: 'headline' };
+const callOut: CVButtonTextStyleChoice = { set: 'regular', style: 'callOut' };
+const title3: CVButtonTextStyleChoice = { set: 'thin', style: 'title3' };
+const caption2: CVButtonTextStyleChoice = { set: 'regular', style: 'caption2' };
+const headline: CVButtonTextStyleChoice = { set: 'regular', style: 'headline' };
 
-function bar(height: number, fullWidth: boolean, h: number, v: number, iconSize: number, textStyle: CVButtonTextStyleSpec): CVButtonTypeSpec {
+function bar(height: number, fullWidth: boolean, h: number, v: number, iconSize: number, textStyle: CVButtonTextStyleChoice): CVButtonTypeMeasures {
   return { height, fullWidth, radius: pill, paddingHorizontal: h, paddingVertical: v, iconSize, textStyle };
 }
 
-function square(side: number, radius: number, padding: number, iconSize: number): CVButtonTypeSpec {
+function square(side: number, radius: number, padding: number, iconSize: number): CVButtonTypeMeasures {
   return {
     height: side,
     width: side,
@@ -41,7 +41,7 @@ function square(side: number, radius: number, padding: number, iconSize: number)
 }
 
 /** Every button type's measures, in the order of the type's members. */
-export const cvButtonTypeSpecs = {
+export const cvButtonTypeMeasures = {
   xSmall: bar(24, false, 8, 0, 16, callOut),
   xSmallAutoW: bar(24, false, 8, 0, 16, callOut),
   small: bar(32, false, 8, 0, 16, callOut),
@@ -61,6 +61,6 @@ export const cvButtonTypeSpecs = {
   rectangle: square(48, 12, 12, 24),
   rectangleLarge: square(56, 12, 14, 24),
   label: bar(22, false, 0, 0, 24, headline),
-} as const satisfies Record<string, CVButtonTypeSpec>;
+} as const satisfies Record<string, CVButtonTypeMeasures>;
 
-export type CVButtonTypeName = keyof typeof cvButtonTypeSpecs;
+export type CVButtonTypeName = keyof typeof cvButtonTypeMeasures;
