@@ -24,6 +24,8 @@ describe('the app in the browser', () => {
   it('mounts a fixture screen alone, which the shipped build does not contain', async () => {
     app = await openApp({ fixture: 'hello' });
     await app.page.getByText('Fixture ready').waitFor();
+    // the minifier keeps class names, which the log lines carry
+    expect(await app.page.getByTestId('class-name').textContent()).toBe('Completer');
     await app.close();
     app = await openApp({ path: '/?fixture=hello' });
     await app.page.getByText('Sigilforge', { exact: true }).first().waitFor();

@@ -9,6 +9,14 @@ const fixturesEntry = withFixtures
   ? path.resolve(__dirname, 'fixtures/index.tsx')
   : path.resolve(__dirname, 'fixtures/empty.ts');
 
+// Class names are part of the log format (holders, events and states print their
+// class name), so the minifier keeps them.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  keep_classnames: true,
+  keep_fnames: true,
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'sigilforge-fixtures') {
