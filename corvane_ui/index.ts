@@ -52,7 +52,6 @@ export * from './src/extensions/value_getter_ext';
 export * from './src/constants/asset_constants';
 export * from './src/presentation/components/cv_text/cv_text';
 export * from './src/presentation/components/cv_text/cv_text_props';
-export * from './src/constants/cv_language_subtags';
 export * from './src/data/models/locale';
 export * from './src/helpers/cv_lang_assets';
 export * from './src/helpers/app_localization';

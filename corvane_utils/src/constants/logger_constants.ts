@@ -2,6 +2,18 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** The messages of the utilities' log lines. */
 export class LoggerConstants {
+  static readySignalFailed(index: number, error: unknown, stack: unknown): string {
+    return `Ready signal failed, counted as settled. Index: ${index}, error: ${text(error)}, stacktrace: ${text(stack)}`;
+  }
+
+  static readyCallbackError(error: unknown, stack: unknown): string {
+    return `Ready callback error: ${text(error)}, stacktrace: ${text(stack)}`;
+  }
+
+  static urlOpenRefused(url: string, mode: { name: string }): string {
+    return `Url open refused. Url: ${url}, launch mode: ${mode.name}`;
+  }
+
   static urlOpened(url: unknown, mode: { name: string } | string | null | undefined): string {
     const modeName = typeof mode === 'object' && mode !== null ? mode.name : mode;
     return `Url opened. Url: ${text(url)}, launch mode: ${text(modeName)}`;

@@ -1,13 +1,9 @@
+import { CVLanguageSubtags } from '../constants/cv_language_subtags';
 import { CVLanguageConstants } from '../constants/cv_language_constants';
 import { LoggerConstants } from '../constants/logger_constants';
 import { LoggerHelper } from '../helper/logger_helper';
 import { CVDeviceDetails } from '../models/cv_device_details';
 import { CVDeviceInfo } from '../platform/cv_device_info_holder';
-
-// Deprecated language subtags with a preferred value (IANA registry). The
-// deprecated three-letter codes all point at languages outside the kits'
-// table, so only these can matter for the choice of a language.
-const languageAliases: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
 
 // Deprecated region subtags with a single preferred value (IANA registry).
 const regionAliases: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
@@ -67,8 +63,7 @@ export class CVDeviceUtils {
 
   /** Lower case, with a deprecated code replaced by its current one ("iw" → "he"). */
   static canonicalLanguageCode(code: string): string {
-    const lower = code.toLowerCase();
-    return languageAliases[lower] ?? lower;
+    return CVLanguageSubtags.canonical(code).toLowerCase();
   }
 
   /** The lower-case country of the device; "us" when none can be found. Never fails. */

@@ -1,4 +1,4 @@
-import { CVLogMessages } from '../constants/cv_log_messages';
+import { LoggerConstants } from '../constants/logger_constants';
 import { LoggerHelper } from '../helper/logger_helper';
 import type { CVCompleter } from '../models/cv_completer';
 
@@ -25,7 +25,7 @@ export class CVIsReadyToGo {
         if (outcome.status === 'rejected') {
           console.log(`>>>>> CVIsReadyToGo: listen error: ${String(outcome.reason)} ${stackOf(outcome.reason) ?? ''}`);
           LoggerHelper.logError(
-            CVLogMessages.readySignalFailed(index, outcome.reason, stackOf(outcome.reason)),
+            LoggerConstants.readySignalFailed(index, outcome.reason, stackOf(outcome.reason)),
             'CVIsReadyToGo',
           );
         }
@@ -34,7 +34,7 @@ export class CVIsReadyToGo {
         this.onReady();
       } catch (error) {
         console.log(`>>>>> CVIsReadyToGo: listen error: ${String(error)} ${stackOf(error) ?? ''}`);
-        LoggerHelper.logError(CVLogMessages.readyCallbackError(error, stackOf(error)), 'CVIsReadyToGo');
+        LoggerHelper.logError(LoggerConstants.readyCallbackError(error, stackOf(error)), 'CVIsReadyToGo');
       }
     });
   }

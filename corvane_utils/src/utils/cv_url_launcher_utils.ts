@@ -1,4 +1,3 @@
-import { CVLogMessages } from '../constants/cv_log_messages';
 import { LoggerConstants } from '../constants/logger_constants';
 import { CVLaunchMode } from '../enums/cv_launch_mode';
 import { LoggerHelper } from '../helper/logger_helper';
@@ -16,7 +15,7 @@ export class CVUrlLauncherUtils {
       new URL(url);
       const opened = await CVUrlLauncher.instance.launch(url, mode);
       if (opened) LoggerHelper.logInfo(LoggerConstants.urlOpened(url, mode), 'CVUrlLauncherUtils');
-      else LoggerHelper.logError(CVLogMessages.urlOpenRefused(url, mode), 'CVUrlLauncherUtils');
+      else LoggerHelper.logError(LoggerConstants.urlOpenRefused(url, mode), 'CVUrlLauncherUtils');
     } catch (error) {
       LoggerHelper.logError(LoggerConstants.urlOpenedError(error, stackOf(error)), 'CVUrlLauncherUtils');
       console.log(`CVUrlLauncherUtils: openUrl error: ${String(error)} ${stackOf(error) ?? ''}`);

@@ -1,4 +1,4 @@
-import { CVLanguageSubtags } from '../../constants/cv_language_subtags';
+import { CVLanguageSubtags } from 'corvane_utils';
 
 /** A language, and optionally a country, as the kit chooses and shows it. */
 export class Locale {
