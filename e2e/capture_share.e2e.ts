@@ -1,4 +1,5 @@
 import { PNG } from 'pngjs';
+import { runFixtureAction } from './fixture_action';
 import { openApp, type AppSession } from './harness';
 
 /** A file of the origin-private file system, by its path there, as base64 (null when missing). */
@@ -36,14 +37,7 @@ describe('capture and share in the browser', () => {
   let app: AppSession;
   afterEach(() => app?.close());
 
-  async function run(label: string): Promise<string> {
-    await app.page.getByRole('button', { name: label }).click();
-    const result = app.page.getByTestId(`${label}-result`);
-    await app.page.waitForFunction((el) => !!el && el.textContent !== '' && el.textContent !== 'busy', await result.elementHandle(), {
-      timeout: 15000,
-    });
-    return (await result.textContent()) ?? '';
-  }
+  const run = (label: string) => runFixtureAction(app.page, label, 15000);
 
   async function open(share: 'web-share' | 'download'): Promise<void> {
     app = await openApp({ fixture: 'capture_share' });

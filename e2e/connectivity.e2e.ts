@@ -1,17 +1,11 @@
+import { runFixtureAction } from './fixture_action';
 import { openApp, type AppSession } from './harness';
 
 describe('connectivity and store version in the browser', () => {
   let app: AppSession;
   afterEach(() => app?.close());
 
-  async function run(label: string): Promise<string> {
-    await app.page.getByRole('button', { name: label }).click();
-    const result = app.page.getByTestId(`${label}-result`);
-    await app.page.waitForFunction((el) => !!el && el.textContent !== '' && el.textContent !== 'busy', await result.elementHandle(), {
-      timeout: 10000,
-    });
-    return (await result.textContent()) ?? '';
-  }
+  const run = (label: string) => runFixtureAction(app.page, label, 10000);
 
   it('pings over HTTP, reads the stand-in store page and compares versions', async () => {
     app = await openApp({ fixture: 'connectivity' });
