@@ -9,7 +9,6 @@ async function freshStore(seed: Record<string, string> = {}): Promise<void> {
   backend = new CVMemoryKeyValueBackend();
   for (const [key, raw] of Object.entries(seed)) backend.data.set(key, raw);
   CVPreferences.setInstance(new CVPreferences(backend));
-  PrefHelper.resetStore();
 }
 
 const helper = PrefHelper.instance;
@@ -32,7 +31,6 @@ describe('PrefHelper', () => {
     // The value lands under exactly this key of the shared store and survives a new run.
     expect(backend.data.has(key)).toBe(true);
     CVPreferences.setInstance(new CVPreferences(backend));
-    PrefHelper.resetStore();
     expect(await read()).toBe(after);
   });
 

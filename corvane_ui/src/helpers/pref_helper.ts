@@ -18,23 +18,11 @@ export const PrefHelperKeys = {
 export class PrefHelper {
   static readonly instance = new PrefHelper();
 
-  private static store: CVPreferences | undefined;
-
   private constructor() {}
 
   /** The shared store, loaded on first use and kept for the run. */
   private async prefs(): Promise<CVPreferences> {
-    if (!PrefHelper.store) {
-      const store = CVPreferences.instance;
-      await store.load();
-      PrefHelper.store = store;
-    }
-    return PrefHelper.store;
-  }
-
-  /** Tests: forget the kept store after installing another one. */
-  static resetStore(): void {
-    PrefHelper.store = undefined;
+    return CVPreferences.loaded();
   }
 
   async isNotificationPermissionAsked(): Promise<boolean> {

@@ -6,21 +6,9 @@ const loggingDatesKey = 'loggingDates';
 
 /** The utilities' accessor of the shared preferences: the list of logging days. */
 export class PrefHelper {
-  private static store: CVPreferences | undefined;
-
   /** The shared store, loaded on first use and kept for all later calls. */
   async prefs(): Promise<CVPreferences> {
-    if (!PrefHelper.store) {
-      const store = CVPreferences.instance;
-      await store.load();
-      PrefHelper.store = store;
-    }
-    return PrefHelper.store;
-  }
-
-  /** Tests: forget the kept store after installing another one. */
-  static resetStore(): void {
-    PrefHelper.store = undefined;
+    return CVPreferences.loaded();
   }
 
   /** The stored days, oldest first; an unreadable element is skipped (and reported) so the rest stays usable. */

@@ -28,6 +28,13 @@ export class CVPreferences {
     return CVPreferences.current;
   }
 
+  /** The process-wide store once every key is in memory. */
+  static async loaded(): Promise<CVPreferences> {
+    const store = CVPreferences.instance;
+    await store.load();
+    return store;
+  }
+
   /** Tests: install a store over a fake backend (or reset with undefined). */
   static setInstance(store: CVPreferences | undefined): void {
     CVPreferences.current = store;

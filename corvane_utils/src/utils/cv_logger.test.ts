@@ -35,7 +35,6 @@ beforeEach(async () => {
   CVDeviceInfo.setInstance(new CVFakeDeviceInfo());
   backend = new CVMemoryKeyValueBackend();
   CVPreferences.setInstance(new CVPreferences(backend));
-  PrefHelper.resetStore();
   CVLogger.resetForTesting();
   CVLogger.enabled = true;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -4,7 +4,6 @@ import { Locale } from '../../data/models/locale';
 import { AppLocalization } from '../../helpers/app_localization';
 import { CVLangAssets, type CVLangAssetSource } from '../../helpers/cv_lang_assets';
 import { LoggerHelper } from '../../helpers/logger_helper';
-import { PrefHelper } from '../../helpers/pref_helper';
 import { BlocLocalization } from './bloc_localization';
 import { StateLocalizationInitialize, StateLocalizationLocale } from './state_localization';
 
@@ -52,7 +51,6 @@ async function persistedLangCode(): Promise<string | null> {
 beforeEach(() => {
   backend = new SlowBackend();
   CVPreferences.setInstance(new CVPreferences(backend));
-  PrefHelper.resetStore();
   device = new CVFakeDeviceInfo();
   CVDeviceInfo.setInstance(device);
   AppLocalization.reset();

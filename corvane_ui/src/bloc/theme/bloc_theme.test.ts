@@ -3,7 +3,6 @@ import { firstValueFrom } from 'rxjs';
 import { Config } from '../../config/config';
 import { CVThemeType } from '../../data/enums/cv_theme_type';
 import { LoggerHelper } from '../../helpers/logger_helper';
-import { PrefHelper } from '../../helpers/pref_helper';
 import { BlocTheme } from './bloc_theme';
 import { EventThemeUpdate } from './event_theme';
 import { StateThemeInitial, StateThemeUpdate } from './state_theme';
@@ -16,7 +15,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   backend = new CVMemoryKeyValueBackend();
   CVPreferences.setInstance(new CVPreferences(backend));
-  PrefHelper.resetStore();
   Config.forcedTheme = null;
   Config.brightness = null;
 });

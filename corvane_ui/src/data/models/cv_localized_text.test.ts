@@ -1,7 +1,6 @@
 import { CVMemoryKeyValueBackend, CVPreferences, ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { AppLocalization } from '../../helpers/app_localization';
-import { PrefHelper } from '../../helpers/pref_helper';
 import { CVLocalizedText } from './cv_localized_text';
 
 async function kitLanguage(code: string): Promise<void> {
@@ -14,7 +13,6 @@ beforeEach(async () => {
   ServiceRegistry.reset();
   AppLocalization.reset();
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
-  PrefHelper.resetStore();
 });
 
 describe('CVLocalizedText', () => {
