@@ -155,6 +155,12 @@ describe('appending', () => {
     expect((await lines()).slice(-5).map((l) => l.slice(-1))).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(append.mock.calls.length).toBeLessThan(5);
   });
+
+  it('does not leave lines logged during an append waiting for a later line', async () => {
+    await open();
+    await Promise.all(['a', 'b', 'c'].map((m) => CVLogger.logInfo(m, 'A')));
+    expect((await lines()).slice(-3).map((l) => l.slice(-1))).toEqual(['a', 'b', 'c']);
+  });
 });
 
 describe('trimming to the last 7 days', () => {

@@ -84,7 +84,10 @@ export class CVLogger {
     if (file === undefined || !CVLogger.tryTakeWriteSignal()) return;
     const signal = CVLogger.writeCompleter as Completer<void>;
     try {
-      await CVLogger.flush(file);
+      // Lines logged while this append ran go out now rather than waiting for the next line.
+      do {
+        await CVLogger.flush(file);
+      } while (CVLogger.temporaryLogList.length > 0);
     } catch (error) {
       console.log(`>>>>> CVLogger: _writeLog error: ${describe(error)}`);
     } finally {
