@@ -93,6 +93,14 @@ describe('CVScreenshotController', () => {
     expect(await files.list('/tmp/screenshots')).toEqual([]);
   });
 
+  it('gives none and an error line when the view cannot be rendered', async () => {
+    const { controller } = mounted();
+    captureAnswer.mockRejectedValue(new Error('view gone'));
+    await expect(controller.takeScreenshotAndSave()).resolves.toBeNull();
+    expect(infoLines()).toEqual([]);
+    expect(logError.mock.calls[0][0]).toMatch(/^Screenshot take and save error: Error: view gone, /);
+  });
+
   it('gives none and an error line when the screenshots folder cannot be made', async () => {
     jest.spyOn(files, 'makeDirectory').mockRejectedValue(new Error('read-only'));
     const { controller } = mounted();

@@ -53,9 +53,12 @@ export class CVScreenshotController {
   async takeScreenshotAndSave(): Promise<string | null> {
     const boundary = this.boundaryKey.current;
     if (boundary === null || !(boundary.width > 0) || !(boundary.height > 0)) return null;
-    let image: Uint8Array | null = await CVViewCapture.instance.capturePng(boundary.view, CVScreenshotController.captureSize(boundary.width, boundary.height));
-    LoggerHelper.logInfo('Screenshot was taken', className);
     try {
+      let image: Uint8Array | null = await CVViewCapture.instance.capturePng(
+        boundary.view,
+        CVScreenshotController.captureSize(boundary.width, boundary.height),
+      );
+      LoggerHelper.logInfo('Screenshot was taken', className);
       const path = await this.saveImage(image);
       image = null;
       if (path === null) return null;
