@@ -1,3 +1,4 @@
+import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import type { CVCaptureSize, CVViewCapturePort } from './cv_view_capture';
 
@@ -8,14 +9,20 @@ const decodeBase64 = (text: string): Uint8Array => {
   return bytes;
 };
 
+/** The size the renderer is asked for: iOS takes points and renders them at the screen's scale; Android and the browser take pixels. */
+const requestedSize = (size: CVCaptureSize): CVCaptureSize => {
+  if (Platform.OS !== 'ios') return size;
+  const scale = PixelRatio.get();
+  return { width: size.width / scale, height: size.height / scale };
+};
+
 /** react-native-view-shot: the platform's renderer on the phone, a canvas rendering of the page in the browser. */
 export class CVViewCaptureImpl implements CVViewCapturePort {
   async capturePng(view: object, size: CVCaptureSize): Promise<Uint8Array> {
     const base64 = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       result: 'base64',
-      width: size.width,
-      height: size.height,
+      ...requestedSize(size),
     });
     return decodeBase64(base64);
   }
