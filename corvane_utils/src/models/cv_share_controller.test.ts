@@ -35,6 +35,20 @@ describe('CVShareController', () => {
     expect(calls).toEqual([['text', 'Look at my logo', { x: 12, y: 640, width: 120, height: 44 }]]);
   });
 
+  it('opens without an anchor when the registered view has left the screen and never answers its measurement', async () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new CVShareController();
+      controller.context = { measureInWindow: () => undefined };
+      const shared = controller.shareText('Look at my logo');
+      await jest.advanceTimersByTimeAsync(CVShareController.measureTimeoutMs);
+      await shared;
+      expect(calls).toEqual([['text', 'Look at my logo', null]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('hands the share sheet failure to the caller', async () => {
     CVShare.setInstance({ shareText: async () => undefined, shareFiles: async () => Promise.reject(new Error('no sheet')) });
     await expect(new CVShareController().shareFiles([])).rejects.toThrow('no sheet');

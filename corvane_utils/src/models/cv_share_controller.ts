@@ -26,12 +26,17 @@ export class CVShareController {
     await CVShare.instance.shareFiles([...paths], await this.calculateSharePositionOrigin());
   }
 
+  /** How long a measurement may take; a view that has left the screen never answers. */
+  static readonly measureTimeoutMs = 300;
+
   /** The registered view's rectangle in window coordinates, or null. */
   calculateSharePositionOrigin(): Promise<CVShareRect | null> {
     const anchor = this.context;
     if (anchor === null || typeof anchor.measureInWindow !== 'function') return Promise.resolve(null);
     return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), CVShareController.measureTimeoutMs);
       anchor.measureInWindow((x, y, width, height) => {
+        clearTimeout(timer);
         const valid = [x, y, width, height].every(Number.isFinite);
         resolve(valid ? { x, y, width, height } : null);
       });
