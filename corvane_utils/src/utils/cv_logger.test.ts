@@ -161,6 +161,31 @@ describe('appending', () => {
     await Promise.all(['a', 'b', 'c'].map((m) => CVLogger.logInfo(m, 'A')));
     expect((await lines()).slice(-3).map((l) => l.slice(-1))).toEqual(['a', 'b', 'c']);
   });
+
+  it.each([
+    ['opening the file', async () => open()],
+    [
+      'trimming',
+      async () => {
+        for (let day = 1; day <= 8; day++) {
+          at(`2026-03-0${day}T10:00:00Z`);
+          await open();
+        }
+        const trim = CVLogger.prepareLogFile();
+        void CVLogger.logInfo('waiting', 'A');
+        await trim;
+      },
+    ],
+  ])('writes a line logged during the last write of %s without waiting for a later line', async (_label, run) => {
+    void CVLogger.logInfo('waiting', 'A');
+    const append = files.appendText.bind(files);
+    jest.spyOn(files, 'appendText').mockImplementation(async (p, text) => {
+      if (text.includes('[A] waiting') && !text.includes('[B] late')) void CVLogger.logInfo('late', 'B');
+      return append(p, text);
+    });
+    await run();
+    expect((await lines()).at(-1)).toMatch(/\[B\] late$/);
+  });
 });
 
 describe('trimming to the last 7 days', () => {

@@ -84,10 +84,7 @@ export class CVLogger {
     if (file === undefined || !CVLogger.tryTakeWriteSignal()) return;
     const signal = CVLogger.writeCompleter as Completer<void>;
     try {
-      // Lines logged while this append ran go out now rather than waiting for the next line.
-      do {
-        await CVLogger.flush(file);
-      } while (CVLogger.temporaryLogList.length > 0);
+      await CVLogger.drain(file);
     } catch (error) {
       console.log(`>>>>> CVLogger: _writeLog error: ${describe(error)}`);
     } finally {
@@ -121,7 +118,7 @@ export class CVLogger {
         path,
         `************ Header ************\n\n${environment.toLogHeader()}\n\n************ Logs ************\n\n`,
       );
-      await CVLogger.flush(path);
+      await CVLogger.drain(path);
     } catch (error) {
       console.log(`CVLoggerUtils: initializeLogFile error: ${describe(error)}`);
     } finally {
@@ -154,7 +151,7 @@ export class CVLogger {
       );
     } finally {
       try {
-        await CVLogger.flush(path);
+        await CVLogger.drain(path);
       } catch (error) {
         console.log(`>>>>> CVLogger: prepareLogFile error: ${describe(error)}`);
       }
@@ -176,6 +173,13 @@ export class CVLogger {
     }
     CVLogger.writeCompleter = new Completer<void>();
     return CVLogger.writeCompleter;
+  }
+
+  /** Writes until nothing waits: lines logged while a write ran go out now rather than with the next line. */
+  private static async drain(path: string): Promise<void> {
+    do {
+      await CVLogger.flush(path);
+    } while (CVLogger.temporaryLogList.length > 0);
   }
 
   /** Appends all waiting lines in one write; on failure they go back ahead of newer lines. */
