@@ -20,6 +20,10 @@ function yesNo(result: boolean | null | undefined): string {
 export class LoggerConstants {
   private constructor() {}
 
+  static buttonPressedError(error: unknown, stack: unknown): string {
+    return `Button pressed error: ${text(error)}, ${text(stack)}`;
+  }
+
   static rCGetValueError(key: string, error: unknown, stack: unknown): string {
     return `RC get value error (key: ${text(key)}): ${text(error)}, ${text(stack)}`;
   }

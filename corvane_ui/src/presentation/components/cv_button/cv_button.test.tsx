@@ -13,6 +13,7 @@ import { CVIcon, type CVIconElement } from '../cv_icon/cv_icon';
 import { CVIcons } from '../cv_icon/cv_icons';
 import { CVText, type CVTextElement } from '../cv_text/cv_text';
 import { CVButton, type CVButtonProps } from './cv_button';
+import { LoggerHelper } from '../../../helpers/logger_helper';
 
 const black = '#000000FF';
 const white = '#FFFFFFFF';
@@ -123,12 +124,16 @@ describe('CVButton press', () => {
     });
   });
 
-  it('clears the busy flag when the handler fails and lets the failure go on', async () => {
+  it('clears the busy flag when the handler fails and logs the failure instead of rejecting', async () => {
+    const logError = jest.spyOn(LoggerHelper, 'logError').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const r = await renderKit(button({ onPressed: async () => Promise.reject(new Error('boom')) }));
     await act(async () => {
-      await expect(pressHandler(r)()).rejects.toThrow('boom');
+      await expect(pressHandler(r)()).resolves.toBeUndefined();
     });
     expect(byTestId(r, 'b-button').props.accessibilityState).toMatchObject({ busy: false });
+    expect(logError.mock.calls[0][0]).toMatch(/^Button pressed error: Error: boom, /);
+    expect(logError.mock.calls[0][1]).toBe('CVButton');
   });
 
   it('runs a second press while the first handler still runs', async () => {

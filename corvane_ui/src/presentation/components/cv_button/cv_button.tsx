@@ -14,6 +14,8 @@ import type { CVSize } from '../../../data/models/screen_details';
 import type { CVContextCallback } from '../../../extensions/context_callback_ext';
 import { sp } from '../../../extensions/sizer_ext';
 import { CVGradientGeometry } from '../../../helpers/cv_gradient_geometry';
+import { LoggerConstants } from '../../../constants/logger_constants';
+import { LoggerHelper } from '../../../helpers/logger_helper';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
 import { CVIcon, type CVIconElement } from '../cv_icon/cv_icon';
 import type { CVTextElement } from '../cv_text/cv_text';
@@ -150,8 +152,11 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
     setLoading(true);
     try {
       await props.onPressed();
+    } catch (error) {
+      // A failing handler must not become an unhandled rejection of the press.
+      console.log(`>>>>> CVButton: onPressed error: ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      LoggerHelper.logError(LoggerConstants.buttonPressedError(error, error instanceof Error ? error.stack : ''), 'CVButton');
     } finally {
-      // A failing handler still frees the button; the failure itself goes on to the uncaught-error handler.
       setLoading(false);
     }
   };
