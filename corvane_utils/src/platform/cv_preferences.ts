@@ -53,7 +53,11 @@ export class CVPreferences {
         for (const [key, value] of pairs) {
           if (value !== null && value !== undefined) this.cache.set(key, value);
         }
-      })();
+      })().catch((error: unknown) => {
+        // A failed load is tried again by the next caller instead of failing for the whole run.
+        this.loading = undefined;
+        throw error;
+      });
     }
     return this.loading;
   }
