@@ -26,9 +26,12 @@ describe('the kit text in the browser', () => {
   let app: AppSession;
   afterEach(() => app?.close());
 
-  it('paints the gradient on the glyphs only, across the word itself', async () => {
+  it.each([
+    ['gradient-word', 'sized to the word'],
+    ['centred-gradient-word', 'stretched across the column and centred'],
+  ])('paints the gradient on the glyphs only, across the word itself (%s, %s)', async (testId) => {
     app = await openApp({ fixture: 'cv_text', viewport: { width: 390, height: 844 } });
-    const word = app.page.getByTestId('gradient-word');
+    const word = app.page.getByTestId(testId);
     await word.waitFor();
     await app.page.evaluate(() => document.fonts.ready);
     const { png, glyphs } = await glyphPixels(word);
@@ -43,9 +46,9 @@ describe('the kit text in the browser', () => {
     const rightmost = near(right - 12, right);
     expect(leftmost.length).toBeGreaterThan(5);
     expect(rightmost.length).toBeGreaterThan(5);
-    // Red at the word's start, blue at its end: the gradient spans the word, not the row.
-    for (const p of leftmost) expect(p.c.r).toBeGreaterThan(p.c.b);
-    for (const p of rightmost) expect(p.c.b).toBeGreaterThan(p.c.r);
+    // Nearly pure red at the word's start and blue at its end: the gradient spans the word, not the row.
+    for (const p of leftmost) expect(p.c.r).toBeGreaterThan(3 * p.c.b);
+    for (const p of rightmost) expect(p.c.b).toBeGreaterThan(3 * p.c.r);
     // No glyph is drawn in the plain text colour, and the page around the glyphs stays white.
     expect(glyphs.every((p) => p.c.r > 40 || p.c.b > 40)).toBe(true);
     const corner = (png.width * 0 + 0) * 4;

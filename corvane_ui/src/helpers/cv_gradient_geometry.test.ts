@@ -68,3 +68,31 @@ describe('clamped', () => {
     expect(out.locations).toEqual([0, 0.125, 0.375, 0.5, 0.5, 0.625, 0.875, 1]);
   });
 });
+
+describe('a gradient over the drawn text of a wider box', () => {
+  const box = { width: 300, height: 40 };
+
+  test.each<[string, { x: number; y: number; width: number; height: number }[], ReturnType<typeof CVGradientGeometry.unionOf>]>([
+    ['one short line at the start', [{ x: 0, y: 0, width: 60, height: 40 }], { x: 0, y: 0, width: 60, height: 40 }],
+    ['a centred line', [{ x: 120, y: 0, width: 60, height: 40 }], { x: 120, y: 0, width: 60, height: 40 }],
+    ['two lines take the widest', [{ x: 0, y: 0, width: 90, height: 20 }, { x: 0, y: 20, width: 40, height: 20 }], { x: 0, y: 0, width: 90, height: 40 }],
+    ['a line running out of the box is cut to it', [{ x: 0, y: 0, width: 500, height: 40 }], { x: 0, y: 0, width: 300, height: 40 }],
+    ['no lines', [], null],
+    ['only empty lines', [{ x: 0, y: 0, width: 0, height: 40 }], null],
+  ])('%s', (_name, lines, union) => {
+    expect(CVGradientGeometry.unionOf(lines, box)).toEqual(union);
+  });
+
+  test('left to right over a short centred word runs from its first to its last glyph', () => {
+    const fitted = CVGradientGeometry.overGlyphs(redBlue(), { x: 120, y: 0, width: 60, height: 40 }, box);
+    expect(fitted.begin).toEqual({ x: 0.4, y: 0.5 });
+    expect(fitted.end).toEqual({ x: 0.6, y: 0.5 });
+    expect(CVGradientGeometry.cssBackground(fitted, box.width, box.height)).toBe('linear-gradient(90.0000deg, red 40.0000%, blue 60.0000%)');
+    expect(CVGradientGeometry.clamped(fitted, box.width, box.height)).toMatchObject({ start: { x: 0.4, y: 0.5 }, end: { x: 0.6, y: 0.5 } });
+  });
+
+  test('before the text is measured the gradient stays over the box', () => {
+    const gradient = redBlue();
+    expect(CVGradientGeometry.overGlyphs(gradient, null, box)).toBe(gradient);
+  });
+});

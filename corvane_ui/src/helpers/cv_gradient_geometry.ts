@@ -8,6 +8,14 @@ export interface CVClampedGradient {
   readonly end: { x: number; y: number };
 }
 
+/** A rectangle inside a box, in logical pixels from the box's top left corner. */
+export interface CVRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 // A tiny box or a huge repeat count would only cost time; beyond this the repeat is clamped.
 const maxPeriods = 64;
 
@@ -33,6 +41,36 @@ function periodStops(gradient: CVLinearGradient, reversed: boolean): { colors: s
 /** Geometry of a gradient over a box of the given size in logical pixels. */
 export class CVGradientGeometry {
   private constructor() {}
+
+  /** The smallest rectangle holding all of `rects`, cut to the box; none when nothing is drawn. */
+  static unionOf(rects: readonly CVRect[], box: { width: number; height: number }): CVRect | null {
+    if (rects.length === 0) return null;
+    const left = Math.max(0, Math.min(...rects.map((r) => r.x)));
+    const top = Math.max(0, Math.min(...rects.map((r) => r.y)));
+    const right = Math.min(box.width, Math.max(...rects.map((r) => r.x + r.width)));
+    const bottom = Math.min(box.height, Math.max(...rects.map((r) => r.y + r.height)));
+    if (right <= left || bottom <= top) return null;
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  }
+
+  static sameRect(a: CVRect | null, b: CVRect | null): boolean {
+    if (a === null || b === null) return a === b;
+    return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  }
+
+  /**
+   * The gradient laid over the drawn text (`glyphs`) but given in fractions of the whole box, so a
+   * text stretched across its row still carries the whole gradient on its own words. Without a
+   * measured text it stays over the box.
+   */
+  static overGlyphs(gradient: CVLinearGradient, glyphs: CVRect | null, box: { width: number; height: number }): CVLinearGradient {
+    if (glyphs === null || box.width <= 0 || box.height <= 0) return gradient;
+    const place = (p: { x: number; y: number }): { x: number; y: number } => ({
+      x: (glyphs.x + p.x * glyphs.width) / box.width,
+      y: (glyphs.y + p.y * glyphs.height) / box.height,
+    });
+    return gradient.copyWith({ begin: place(gradient.begin), end: place(gradient.end) });
+  }
 
   /**
    * The CSS background that paints the gradient from `begin` to `end` of a w × h box. CSS lays the

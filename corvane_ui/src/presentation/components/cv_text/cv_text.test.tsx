@@ -72,4 +72,14 @@ describe('CVText', () => {
     const sizer = fill.findByType(Text);
     expect(sizer.props.style).toEqual([{ fontSize: 20 }, { opacity: 0 }]);
   });
+
+  test('a text stretched across its row keeps the gradient on its own drawn line', async () => {
+    const r = await mount(CVText.applyGradient(<CVText text="Logo" style={{ fontSize: 20 }} gradient={gradient} />));
+    const fill = r.root.findByType(LinearGradient);
+    await act(async () => {
+      fill.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
+      fill.findByType(Text).props.onTextLayout({ nativeEvent: { lines: [{ x: 120, y: 0, width: 60, height: 40, text: 'Logo' }] } });
+    });
+    expect(r.root.findByType(LinearGradient).props).toMatchObject({ start: { x: 0.4, y: 0.5 }, end: { x: 0.6, y: 0.5 } });
+  });
 });
