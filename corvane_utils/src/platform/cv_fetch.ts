@@ -1,4 +1,4 @@
-/** The part of an HTTP response the utilities read. */
+/** What the utilities read of an HTTP response. */
 export interface CVFetchResponse {
   readonly status: number;
   text(): Promise<string>;
