@@ -68,3 +68,4 @@ export { CVFileUtils, type CVFileWriteRequest } from './src/utils/cv_file_utils'
 export { CVUniqueFileName } from './src/utils/cv_unique_file_name';
 export { CVMimeTypes } from './src/utils/cv_mime_types';
 export { CVLanguageSubtags } from './src/constants/cv_language_subtags';
+export { ErrorExtensions } from './src/extensions/error_extensions';

@@ -1,3 +1,4 @@
+import { ErrorExtensions } from '../extensions/error_extensions';
 import { CVPreferences } from '../platform/cv_preferences';
 import { CVLoggingDate } from '../models/cv_logging_date';
 import { LoggerHelper } from './logger_helper';
@@ -19,7 +20,7 @@ export class PrefHelper {
       try {
         dates.push(CVLoggingDate.fromJson(JSON.parse(element)));
       } catch (error) {
-        console.log(`>>>>> PrefHelper: getLoggingDates error: ${String(error)} ${error instanceof Error ? error.stack : ''}`);
+        console.log(`>>>>> PrefHelper: getLoggingDates error: ${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`);
         LoggerHelper.logError(`Unreadable logging date skipped: ${element}, error: ${String(error)}`, 'PrefHelper');
       }
     }

@@ -6,9 +6,10 @@ import { CVViewCapture } from '../platform/cv_view_capture_holder';
 import { CVFileUtils } from '../utils/cv_file_utils';
 import { CVUniqueFileName } from '../utils/cv_unique_file_name';
 import { CVBoundaryKey } from './cv_boundary_key';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
 const className = 'CVScreenshotController';
-const stackOf = (error: unknown): string => (error instanceof Error && error.stack ? error.stack : '');
+const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
 
 /** Captures the view of its `CVScreenshotWrapper` into a PNG file under the temporary folder. */
 export class CVScreenshotController {

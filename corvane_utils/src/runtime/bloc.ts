@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { ErrorExtensions } from '../extensions/error_extensions';
 import { BlocObserver, type Transition } from './bloc_observer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -91,7 +92,7 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   protected reportError(error: unknown): void {
-    const stack = error instanceof Error && error.stack ? error.stack : '';
+    const stack = ErrorExtensions.stackOf(error) ?? '';
     try {
       Bloc.observer.onError(this, error, stack);
     } catch {

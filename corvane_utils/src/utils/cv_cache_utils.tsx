@@ -5,6 +5,7 @@ import { CVRegExp } from '../enums/cv_reg_exp';
 import { LoggerHelper } from '../helper/logger_helper';
 import { CVImageCache } from '../platform/cv_image_cache_holder';
 import { CVSvgCache } from './cv_svg_cache';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
 const className = 'CVCacheUtils';
 
@@ -14,7 +15,7 @@ export interface CVImageSource {
   uri: string;
 }
 
-const stackOf = (error: unknown): string => (error instanceof Error && error.stack ? error.stack : '');
+const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
 
 /** Loads pictures into the platform's caches before they are first shown. */
 export class CVCacheUtils {

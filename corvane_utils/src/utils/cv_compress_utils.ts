@@ -2,9 +2,10 @@ import { CVFiles } from '../platform/cv_files_holder';
 import type { CVImageCompressOptions, CVVideoCompressOptions } from '../platform/cv_media_compressor';
 import { CVMediaCompressor } from '../platform/cv_media_compressor_holder';
 import { CVUniqueFileName } from './cv_unique_file_name';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
 const className = 'CVCompressUtils';
-const stackOf = (error: unknown): string => (error instanceof Error && error.stack ? error.stack : '');
+const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
 
 /** Smaller copies of picked photos and videos, made before they are attached to a ticket. */
 export class CVCompressUtils {

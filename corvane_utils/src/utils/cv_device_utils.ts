@@ -4,13 +4,14 @@ import { LoggerConstants } from '../constants/logger_constants';
 import { LoggerHelper } from '../helper/logger_helper';
 import { CVDeviceDetails } from '../models/cv_device_details';
 import { CVDeviceInfo } from '../platform/cv_device_info_holder';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
 // Deprecated region subtags with a single preferred value (IANA registry).
 const regionAliases: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
 
 const describe = (error: unknown): { text: string; stack: string } => ({
   text: String(error),
-  stack: error instanceof Error && error.stack ? error.stack : '',
+  stack: ErrorExtensions.stackOf(error) ?? '',
 });
 
 /** Language, script and region of a BCP 47 tag whose subtags are split by "-" or "_"; null when it does not parse. */

@@ -1,8 +1,9 @@
 import { LoggerConstants } from '../constants/logger_constants';
 import { LoggerHelper } from '../helper/logger_helper';
 import type { CVCompleter } from '../models/cv_completer';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+const stackOf = ErrorExtensions.stackOf;
 
 /** Runs `onReady` once every signal in `completers` has settled. */
 export class CVIsReadyToGo {

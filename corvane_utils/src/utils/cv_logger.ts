@@ -6,6 +6,7 @@ import { CVEnvironmentInfo } from '../models/cv_environment_info';
 import { CVLoggingDate } from '../models/cv_logging_date';
 import { CVFiles } from '../platform/cv_files_holder';
 import { CVDateUtils } from './cv_date_utils';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
 /** A source, or the named form `{ source }`. */
 export type CVLogSourceOption = CVLogSource | { source?: CVLogSource };
@@ -22,7 +23,7 @@ const splitLines = (text: string): string[] => {
 };
 
 const describe = (error: unknown): string =>
-  `${String(error)} ${error instanceof Error && error.stack ? error.stack : ''}`;
+  `${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`;
 
 /**
  * The one writer of the log file. A line is formatted at once and either

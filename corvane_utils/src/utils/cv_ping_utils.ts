@@ -5,10 +5,11 @@ import { CVPingData } from '../models/cv_ping_data';
 import { CVPingSummary } from '../models/cv_ping_summary';
 import { CVPing } from '../platform/cv_ping_holder';
 import { Completer } from '../runtime/completer';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
 const defaultPingPoints: readonly string[] = ['1.1.1.1', '8.8.8.8', '9.9.9.9', 'www.google.com'];
 
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+const stackOf = ErrorExtensions.stackOf;
 
 /** Waits for the run's report, or reports a time-out once `signal` aborts. */
 function untilAborted(run: Promise<CVPingData>, signal: AbortSignal): Promise<CVPingData> {

@@ -3,8 +3,9 @@ import { CVLaunchMode } from '../enums/cv_launch_mode';
 import { LoggerHelper } from '../helper/logger_helper';
 import { CVUrlLauncher } from '../platform/cv_url_launcher_holder';
 import { CVStoreLinks } from './cv_store_links';
+import { ErrorExtensions } from '../extensions/error_extensions';
 
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+const stackOf = ErrorExtensions.stackOf;
 
 /** Opens web addresses and store pages. None of these fail. */
 export class CVUrlLauncherUtils {

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { ErrorExtensions } from 'corvane_utils';
 import { CVButtonChildAlignment } from '../../../data/enums/cv_button_child_alignment';
 import { CVButtonType } from '../../../data/enums/cv_button_type';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
@@ -154,8 +155,9 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
       await props.onPressed();
     } catch (error) {
       // A failing handler must not become an unhandled rejection of the press.
-      console.log(`>>>>> CVButton: onPressed error: ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      LoggerHelper.logError(LoggerConstants.buttonPressedError(error, error instanceof Error ? error.stack : ''), 'CVButton');
+      const stack = ErrorExtensions.stackOf(error) ?? '';
+      console.log(`>>>>> CVButton: onPressed error: ${String(error)} ${stack}`);
+      LoggerHelper.logError(LoggerConstants.buttonPressedError(error, stack), 'CVButton');
     } finally {
       setLoading(false);
     }
