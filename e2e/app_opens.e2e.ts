@@ -5,7 +5,9 @@ import { openApp, type AppSession } from './harness';
 
 function shippedBundleText(): string {
   const dir = path.join(shippedBuild, '_expo/static/js/web');
-  return readdirSync(dir).map((f) => readFileSync(path.join(dir, f), 'utf8')).join('\n');
+  return readdirSync(dir)
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+    .join('\n');
 }
 
 describe('the app in the browser', () => {

@@ -44,7 +44,8 @@ describe('capture and share in the browser', () => {
     await app.page.addInitScript((mode) => {
       const shared: { name: string; type: string; size: number }[][] = [];
       (window as unknown as { sharedFiles: typeof shared }).sharedFiles = shared;
-      const share = async (data: ShareData) => void shared.push((data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })));
+      const share = async (data: ShareData) =>
+        void shared.push((data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })));
       Object.defineProperty(navigator, 'share', { configurable: true, value: mode === 'web-share' ? share : undefined });
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: mode === 'web-share' ? () => true : undefined });
     }, share);

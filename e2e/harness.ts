@@ -51,7 +51,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const webRoot = options.fixture ? fixtureBuild : shippedBuild;
   const backend = await startLocalBackend({ port: 0, webRoot });
   await options.beforeOpen?.(backend);
-  const context = await (await launchBrowser()).newContext({
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: ['camera'],
   });

@@ -5,9 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const withFixtures = process.env.SIGILFORGE_FIXTURES === '1';
-const fixturesEntry = withFixtures
-  ? path.resolve(__dirname, 'fixtures/index.tsx')
-  : path.resolve(__dirname, 'fixtures/empty.ts');
+const fixturesEntry = withFixtures ? path.resolve(__dirname, 'fixtures/index.tsx') : path.resolve(__dirname, 'fixtures/empty.ts');
 
 // Class names are part of the log format (holders, events and states print their
 // class name), so the minifier keeps them.
@@ -22,9 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'sigilforge-fixtures') {
     return { type: 'sourceFile', filePath: fixturesEntry };
   }
-  return upstream
-    ? upstream(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

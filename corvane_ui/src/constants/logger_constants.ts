@@ -143,10 +143,7 @@ export class LoggerConstants {
   }
 
   static helpCenterMaxAttachmentSizeExceeded(maxSize: unknown, attachmentSize: unknown): string {
-    return (
-      `Help center max attachment size exceeded. maxSize: ${text(maxSize)}` +
-      `, attachmentSize: ${text(attachmentSize)}`
-    );
+    return `Help center max attachment size exceeded. maxSize: ${text(maxSize)}` + `, attachmentSize: ${text(attachmentSize)}`;
   }
 
   static helpCenterSendTicketMailError(error: unknown, stack: unknown): string {
@@ -189,8 +186,7 @@ export class LoggerConstants {
   static readonly configInitialized = 'Config initialized';
   static readonly cvUIManagerInitialized = 'CVUIManager initialized';
   static readonly reviewDialogShowed = 'Review dialog showed';
-  static readonly onBoardingScreenShowed =
-    'On boarding screen showed. A key stored to preferences to do not show it again';
+  static readonly onBoardingScreenShowed = 'On boarding screen showed. A key stored to preferences to do not show it again';
   static readonly customAlertDialogShowed = 'Custom alert dialog showed';
   static readonly navigatorPopped = 'Navigator popped';
   static readonly cupertinoModalBottomSheetShowed = 'Cupertino modal bottom sheet showed';
@@ -220,8 +216,6 @@ export class LoggerConstants {
   static readonly sendingSupportMailCancelled = 'Sending support mail cancelled';
   static readonly donePressed = 'Done pressed';
   static readonly changeAlbumTapped = 'Change album tapped';
-  static readonly donePressedOverMaximum =
-    'Done pressed, approved item count is over the maximum. Alert dialog will be shown';
-  static readonly donePressedBelowMinimum =
-    'Done pressed, approved item count is below the minimum. Alert dialog will be shown';
+  static readonly donePressedOverMaximum = 'Done pressed, approved item count is over the maximum. Alert dialog will be shown';
+  static readonly donePressedBelowMinimum = 'Done pressed, approved item count is below the minimum. Alert dialog will be shown';
 }

@@ -99,8 +99,7 @@ describe('the build context of a view', () => {
 
   afterEach(() => CVHighContrast.setInstance(undefined));
 
-  const shown = (renderer: ReactTestRenderer, testID = 'bg'): string =>
-    String(renderer.root.findByProps({ testID }).props.children);
+  const shown = (renderer: ReactTestRenderer, testID = 'bg'): string => String(renderer.root.findByProps({ testID }).props.children);
 
   test('the theme brightness, the raised surface and the contrast setting pick the variant', async () => {
     const contrast = new FakeContrast(false);

@@ -35,7 +35,11 @@ describe('LoggerHelper', () => {
 
   test.each([
     ['logInfo', () => LoggerHelper.logInfo('Show dialog triggered', 'CVDialog'), '[Info] [CVUI] [CVDialog] Show dialog triggered\n'],
-    ['logError', () => LoggerHelper.logError('Get available cameras error: x', 'CVUIManager'), '[Error] [CVUI] [CVUIManager] Get available cameras error: x\n'],
+    [
+      'logError',
+      () => LoggerHelper.logError('Get available cameras error: x', 'CVUIManager'),
+      '[Error] [CVUI] [CVUIManager] Get available cameras error: x\n',
+    ],
   ])('%s writes a line stamped with the kit source and the class name', async (_name, call, tail) => {
     call();
     const text = await fileAfterWrite(files);

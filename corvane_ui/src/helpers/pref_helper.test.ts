@@ -14,7 +14,13 @@ async function freshStore(seed: Record<string, string> = {}): Promise<void> {
 const helper = PrefHelper.instance;
 
 const keys: [string, () => Promise<unknown>, () => Promise<void>, unknown, unknown][] = [
-  ['notification_permission_asked', () => helper.isNotificationPermissionAsked(), () => helper.setNotificationPermissionAsked(), false, true],
+  [
+    'notification_permission_asked',
+    () => helper.isNotificationPermissionAsked(),
+    () => helper.setNotificationPermissionAsked(),
+    false,
+    true,
+  ],
   ['localization', () => helper.getLangCode(), () => helper.setLangCode('pt'), null, 'pt'],
   ['theme', () => helper.getTheme(), () => helper.setTheme(CVThemeType.light), CVThemeType.systemDefault, CVThemeType.light],
   ['rate_app_tapped', () => helper.getRateAppTapped(), () => helper.setRateAppTapped(), false, true],

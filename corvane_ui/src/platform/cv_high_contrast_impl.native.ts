@@ -10,8 +10,7 @@ export class CVHighContrastImpl implements CVHighContrastPort {
   }
 
   subscribe(listener: (enabled: boolean) => void): () => void {
-    const event =
-      Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : Platform.OS === 'android' ? 'highTextContrastChanged' : null;
+    const event = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : Platform.OS === 'android' ? 'highTextContrastChanged' : null;
     if (!event) return () => undefined;
     const subscription = AccessibilityInfo.addEventListener(event, (enabled: boolean) => listener(enabled));
     return () => subscription.remove();

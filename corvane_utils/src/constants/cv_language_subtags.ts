@@ -91,8 +91,6 @@ export class CVLanguageSubtags {
   /** The preferred value of a deprecated code; any other code is returned as given. */
   static canonical(code: string): string {
     const key = code.toLowerCase();
-    return Object.prototype.hasOwnProperty.call(CVLanguageSubtags.deprecated, key)
-      ? CVLanguageSubtags.deprecated[key]
-      : code;
+    return Object.prototype.hasOwnProperty.call(CVLanguageSubtags.deprecated, key) ? CVLanguageSubtags.deprecated[key] : code;
   }
 }

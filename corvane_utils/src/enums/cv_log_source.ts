@@ -5,12 +5,7 @@ export class CVLogSource {
   static readonly cvUtils = new CVLogSource('cvUtils', 'CVUtils');
   static readonly project = new CVLogSource('project', 'Project');
 
-  static readonly values: readonly CVLogSource[] = [
-    CVLogSource.cvDevKit,
-    CVLogSource.cvUi,
-    CVLogSource.cvUtils,
-    CVLogSource.project,
-  ];
+  static readonly values: readonly CVLogSource[] = [CVLogSource.cvDevKit, CVLogSource.cvUi, CVLogSource.cvUtils, CVLogSource.project];
 
   private constructor(
     readonly name: string,

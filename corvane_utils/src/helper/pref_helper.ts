@@ -36,7 +36,10 @@ export class PrefHelper {
 
   async updateLoggingDates(dates: readonly CVLoggingDate[]): Promise<boolean> {
     const prefs = await this.prefs();
-    await prefs.setStringList(loggingDatesKey, dates.map((d) => JSON.stringify(d.toJson())));
+    await prefs.setStringList(
+      loggingDatesKey,
+      dates.map((d) => JSON.stringify(d.toJson())),
+    );
     return true;
   }
 }

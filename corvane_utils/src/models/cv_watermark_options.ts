@@ -36,7 +36,9 @@ export class CVWatermarkOptions {
     };
   }
 
-  copyWith(changes: Partial<Pick<CVWatermarkOptions, 'imageFilePathOrUrl' | 'outputImageExtension' | 'canTakeScreenshot' | 'imageSourceType'>>): CVWatermarkOptions {
+  copyWith(
+    changes: Partial<Pick<CVWatermarkOptions, 'imageFilePathOrUrl' | 'outputImageExtension' | 'canTakeScreenshot' | 'imageSourceType'>>,
+  ): CVWatermarkOptions {
     return new CVWatermarkOptions(
       changes.imageFilePathOrUrl ?? this.imageFilePathOrUrl,
       changes.outputImageExtension ?? this.outputImageExtension,
@@ -57,7 +59,12 @@ export class CVWatermarkOptions {
 
   get hashCode(): number {
     let hash = 17;
-    for (const part of [this.imageFilePathOrUrl, this.outputImageExtension.name, String(this.canTakeScreenshot), this.imageSourceType.name]) {
+    for (const part of [
+      this.imageFilePathOrUrl,
+      this.outputImageExtension.name,
+      String(this.canTakeScreenshot),
+      this.imageSourceType.name,
+    ]) {
       for (let i = 0; i < part.length; i++) hash = (Math.imul(hash, 31) + part.charCodeAt(i)) | 0;
       hash = Math.imul(hash, 31) | 0;
     }

@@ -12,9 +12,7 @@ export class CVDeviceInfoImpl implements CVDeviceInfoPort {
       name: Device.brand ?? Device.manufacturer ?? '',
       systemName: Device.osName,
       systemVersion:
-        Platform.OS === 'android' && Device.platformApiLevel !== null
-          ? String(Device.platformApiLevel)
-          : (Device.osVersion ?? ''),
+        Platform.OS === 'android' && Device.platformApiLevel !== null ? String(Device.platformApiLevel) : (Device.osVersion ?? ''),
       model: Device.modelName ?? '',
     };
   }

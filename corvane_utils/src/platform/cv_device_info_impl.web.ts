@@ -6,8 +6,7 @@ interface UserAgentData {
   readonly platform?: string;
 }
 
-const userAgentData = (): UserAgentData | undefined =>
-  (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+const userAgentData = (): UserAgentData | undefined => (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
 
 const languageTags = (): string[] => {
   if (navigator.languages && navigator.languages.length > 0) return [...navigator.languages];

@@ -80,4 +80,3 @@ export class CVFilesImpl implements CVFilesPort {
     return new File(path).uri;
   }
 }
-

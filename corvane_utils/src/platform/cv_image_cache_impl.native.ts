@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { File, Paths } from 'expo-file-system';
 import type { CVImageCachePort } from './cv_image_cache';
 
-const bundled = (path: string): string => (/^[a-z]+:/i.test(path) ? path : `${Paths.bundle.uri.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`);
+const bundled = (path: string): string =>
+  /^[a-z]+:/i.test(path) ? path : `${Paths.bundle.uri.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
 /** expo-image's memory and disk caches; SVG texts read over the network or from the app's bundle. */
 export class CVImageCacheImpl implements CVImageCachePort {

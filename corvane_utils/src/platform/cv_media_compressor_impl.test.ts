@@ -60,7 +60,9 @@ describe('CVMediaCompressorImpl on the phone', () => {
 
   it('scales a large photo down to the minimums, saves it as JPEG 95 into the target and drops the encoder copy', async () => {
     const target = '/tmp/cv_compressed_medias/1.jpeg';
-    await expect(new CVMediaCompressorImpl().compressImage('file:///photo.jpg', target, { ...CVCompressUtils.imageOptions })).resolves.toBe(target);
+    await expect(new CVMediaCompressorImpl().compressImage('file:///photo.jpg', target, { ...CVCompressUtils.imageOptions })).resolves.toBe(
+      target,
+    );
     // jest loads the phone's implementation; the type checker sees the browser's declarations.
     expect((ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate).toHaveBeenCalledWith('file:///photo.jpg');
     expect(mockSteps).toEqual([
@@ -73,7 +75,9 @@ describe('CVMediaCompressorImpl on the phone', () => {
 
   it('keeps the size of a photo already at its minimum', async () => {
     mockSourceSize = { width: 400, height: 900 };
-    await new CVMediaCompressorImpl().compressImage('file:///small.jpg', '/tmp/cv_compressed_medias/2.jpeg', { ...CVCompressUtils.imageOptions });
+    await new CVMediaCompressorImpl().compressImage('file:///small.jpg', '/tmp/cv_compressed_medias/2.jpeg', {
+      ...CVCompressUtils.imageOptions,
+    });
     expect(mockSteps.map((s) => s.op)).toEqual(['save']);
   });
 });

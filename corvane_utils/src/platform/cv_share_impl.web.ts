@@ -41,7 +41,10 @@ export class CVShareImpl implements CVSharePort {
 
   async shareFiles(paths: readonly string[]): Promise<void> {
     const files = await Promise.all(
-      paths.map(async (path) => new File([(await CVFiles.instance.readBytes(path)).slice()], CVMimeTypes.fileName(path), { type: CVMimeTypes.ofPath(path) })),
+      paths.map(
+        async (path) =>
+          new File([(await CVFiles.instance.readBytes(path)).slice()], CVMimeTypes.fileName(path), { type: CVMimeTypes.ofPath(path) }),
+      ),
     );
     if (await CVShareImpl.share({ files })) return;
     for (const file of files) CVShareImpl.download(file, file.name);

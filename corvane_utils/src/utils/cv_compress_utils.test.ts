@@ -53,15 +53,29 @@ describe('CVCompressUtils', () => {
       [
         '/documents/photo.heic',
         `/tmp/cv_compressed_medias/${stem}.jpeg`,
-        { format: 'jpeg', quality: 95, minWidth: 512, minHeight: 512, autoCorrectionAngle: true, keepExif: false, inSampleSize: 1, rotate: 0 },
+        {
+          format: 'jpeg',
+          quality: 95,
+          minWidth: 512,
+          minHeight: 512,
+          autoCorrectionAngle: true,
+          keepExif: false,
+          inSampleSize: 1,
+          rotate: 0,
+        },
       ],
     ]);
     expect(await files.readBytes(`/tmp/cv_compressed_medias/${stem}.jpeg`)).toHaveLength(0);
   });
 
   it('gives two copies made in the same millisecond their own files', async () => {
-    const [first, second] = await Promise.all([CVCompressUtils.compressImageAndGetFile('/a.jpg'), CVCompressUtils.compressImageAndGetFile('/b.jpg')]);
-    expect(new Set([first, second])).toEqual(new Set([`/tmp/cv_compressed_medias/${stem}.jpeg`, `/tmp/cv_compressed_medias/${stem}_1.jpeg`]));
+    const [first, second] = await Promise.all([
+      CVCompressUtils.compressImageAndGetFile('/a.jpg'),
+      CVCompressUtils.compressImageAndGetFile('/b.jpg'),
+    ]);
+    expect(new Set([first, second])).toEqual(
+      new Set([`/tmp/cv_compressed_medias/${stem}.jpeg`, `/tmp/cv_compressed_medias/${stem}_1.jpeg`]),
+    );
   });
 
   it('tries again up to five times, then hands the encoder error to the caller', async () => {
@@ -86,7 +100,9 @@ describe('CVCompressUtils', () => {
     jest.spyOn(files, 'makeDirectory').mockRejectedValue(new Error('disk full'));
     await expect(CVCompressUtils.compressImageAndGetFile('/a.jpg')).rejects.toThrow('No file to write the compressed image to');
     expect(imageCalls).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^>>>>> CVCompressUtils: _createTempCompressFile error: Error: disk full /));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^>>>>> CVCompressUtils: _createTempCompressFile error: Error: disk full /),
+    );
   });
 
   it('compresses a video at 30 frames per second, keeping the source', async () => {

@@ -1,6 +1,16 @@
 const monthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
@@ -29,23 +39,33 @@ export class CVDateUtils {
   /** Replaces every "[0]" by the separator, then formats by the letters dd, MMMM, yyyy, HH, mm and ss. */
   static _formatDateTimeByFormatString(time: Date, pattern: string, separator: string, utc = false): string {
     const fields = utc
-      ? { y: time.getUTCFullYear(), mo: time.getUTCMonth(), d: time.getUTCDate(), h: time.getUTCHours(), mi: time.getUTCMinutes(), s: time.getUTCSeconds() }
+      ? {
+          y: time.getUTCFullYear(),
+          mo: time.getUTCMonth(),
+          d: time.getUTCDate(),
+          h: time.getUTCHours(),
+          mi: time.getUTCMinutes(),
+          s: time.getUTCSeconds(),
+        }
       : { y: time.getFullYear(), mo: time.getMonth(), d: time.getDate(), h: time.getHours(), mi: time.getMinutes(), s: time.getSeconds() };
-    return pattern.split('[0]').join(separator).replace(/yyyy|MMMM|dd|HH|mm|ss/g, (token) => {
-      switch (token) {
-        case 'yyyy':
-          return String(fields.y).padStart(4, '0');
-        case 'MMMM':
-          return monthNames[fields.mo];
-        case 'dd':
-          return pad2(fields.d);
-        case 'HH':
-          return pad2(fields.h);
-        case 'mm':
-          return pad2(fields.mi);
-        default:
-          return pad2(fields.s);
-      }
-    });
+    return pattern
+      .split('[0]')
+      .join(separator)
+      .replace(/yyyy|MMMM|dd|HH|mm|ss/g, (token) => {
+        switch (token) {
+          case 'yyyy':
+            return String(fields.y).padStart(4, '0');
+          case 'MMMM':
+            return monthNames[fields.mo];
+          case 'dd':
+            return pad2(fields.d);
+          case 'HH':
+            return pad2(fields.h);
+          case 'mm':
+            return pad2(fields.mi);
+          default:
+            return pad2(fields.s);
+        }
+      });
   }
 }

@@ -81,7 +81,9 @@ describe('device country', () => {
       'CVDeviceUtils',
       expect.anything(),
     );
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^CVDeviceUtils: getDeviceCountry error: Error: No preferred languages /));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^CVDeviceUtils: getDeviceCountry error: Error: No preferred languages /),
+    );
   });
 
   it.each([
@@ -115,8 +117,18 @@ describe('environment record', () => {
     const info = await CVEnvironmentInfo.create('tr', ['wifi', 'mobile'], null);
     const json = info.toJson();
     expect(Object.keys(json)).toEqual([
-      'bundleId', 'connections', 'country', 'deviceBrand', 'deviceModel', 'deviceId',
-      'appLanguage', 'deviceLanguage', 'operatingSystem', 'systemVersion', 'userId', 'userSignInType',
+      'bundleId',
+      'connections',
+      'country',
+      'deviceBrand',
+      'deviceModel',
+      'deviceId',
+      'appLanguage',
+      'deviceLanguage',
+      'operatingSystem',
+      'systemVersion',
+      'userId',
+      'userSignInType',
     ]);
     expect(json).toEqual({
       bundleId: 'co.corvane.sigilforge',
@@ -147,7 +159,9 @@ describe('environment record', () => {
       'User Sign In Type: Anonymous',
       '',
     ]);
-    expect(info.toString()).toMatch(/^bundleId: co\.corvane\.sigilforge\nconnections: \[wifi, mobile\]\n[\s\S]*\nuserSignInType: Anonymous\n$/);
+    expect(info.toString()).toMatch(
+      /^bundleId: co\.corvane\.sigilforge\nconnections: \[wifi, mobile\]\n[\s\S]*\nuserSignInType: Anonymous\n$/,
+    );
     expect(CVEnvironmentInfo.fromJson(json as unknown as Record<string, unknown>)).toEqual(info);
   });
 
@@ -159,7 +173,20 @@ describe('environment record', () => {
 
 it('names the kit languages in their own language', () => {
   expect(CVLanguageConstants.supportedLanguages).toEqual([
-    'en', 'es', 'it', 'fr', 'ar', 'tr', 'ru', 'pt', 'de', 'fil', 'ja', 'ko', 'zh', 'nl',
+    'en',
+    'es',
+    'it',
+    'fr',
+    'ar',
+    'tr',
+    'ru',
+    'pt',
+    'de',
+    'fil',
+    'ja',
+    'ko',
+    'zh',
+    'nl',
   ]);
   expect(CVLanguageConstants.languageMap.get('ar')).toBe('العربية');
   expect(CVLanguageConstants.languageMap.get('ko')).toBe('한국어');

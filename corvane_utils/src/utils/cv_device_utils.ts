@@ -42,7 +42,9 @@ export class CVDeviceUtils {
     const identifier = await port.deviceIdentifier();
     const primary = port.preferredLocales()[0];
     const localizedModel = primary
-      ? [primary.languageCode ?? '', primary.scriptCode, primary.regionCode].filter((p) => p !== null && p !== undefined && p !== '').join('_')
+      ? [primary.languageCode ?? '', primary.scriptCode, primary.regionCode]
+          .filter((p) => p !== null && p !== undefined && p !== '')
+          .join('_')
       : '';
     return new CVDeviceDetails(facts.name, facts.systemName, facts.systemVersion, facts.model, localizedModel, identifier);
   }

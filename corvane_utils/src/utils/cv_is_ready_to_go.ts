@@ -25,10 +25,7 @@ export class CVIsReadyToGo {
       outcomes.forEach((outcome, index) => {
         if (outcome.status === 'rejected') {
           console.log(`>>>>> CVIsReadyToGo: listen error: ${String(outcome.reason)} ${stackOf(outcome.reason) ?? ''}`);
-          LoggerHelper.logError(
-            LoggerConstants.readySignalFailed(index, outcome.reason, stackOf(outcome.reason)),
-            'CVIsReadyToGo',
-          );
+          LoggerHelper.logError(LoggerConstants.readySignalFailed(index, outcome.reason, stackOf(outcome.reason)), 'CVIsReadyToGo');
         }
       });
       try {

@@ -278,12 +278,9 @@ describe('stored logging days', () => {
     );
   });
 
-  it.each([['{"date":"x"}'], ['{"firstLineIndex":1}'], ['{"date":"x","firstLineIndex":"1"}'], ['[]']])(
-    'rejects the JSON %s',
-    (json) => {
-      expect(() => CVLoggingDate.fromJson(JSON.parse(json))).toThrow(TypeError);
-    },
-  );
+  it.each([['{"date":"x"}'], ['{"firstLineIndex":1}'], ['{"date":"x","firstLineIndex":"1"}'], ['[]']])('rejects the JSON %s', (json) => {
+    expect(() => CVLoggingDate.fromJson(JSON.parse(json))).toThrow(TypeError);
+  });
 });
 
 describe('CVDateUtils', () => {

@@ -22,8 +22,7 @@ const splitLines = (text: string): string[] => {
   return lines;
 };
 
-const describe = (error: unknown): string =>
-  `${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`;
+const describe = (error: unknown): string => `${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`;
 
 /**
  * The one writer of the log file. A line is formatted at once and either
@@ -147,9 +146,7 @@ export class CVLogger {
       }
       const rest = lines.slice(cut);
       await files.writeText(path, rest.map((l) => `${l}\n`).join(''));
-      await CVLogger.prefHelper.updateLoggingDates(
-        kept.map((d) => d.copyWith({ firstLineIndex: d.firstLineIndex - cut })),
-      );
+      await CVLogger.prefHelper.updateLoggingDates(kept.map((d) => d.copyWith({ firstLineIndex: d.firstLineIndex - cut })));
     } finally {
       try {
         await CVLogger.drain(path);

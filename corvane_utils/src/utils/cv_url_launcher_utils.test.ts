@@ -35,10 +35,7 @@ describe('CVUrlLauncherUtils', () => {
   it('opens in the in-app web view by default and logs it', async () => {
     await CVUrlLauncherUtils.openUrl('https://example.com/terms');
     expect(calls).toEqual([['https://example.com/terms', CVLaunchMode.inAppWebView]]);
-    expect(logInfo).toHaveBeenCalledWith(
-      'Url opened. Url: https://example.com/terms, launch mode: inAppWebView',
-      'CVUrlLauncherUtils',
-    );
+    expect(logInfo).toHaveBeenCalledWith('Url opened. Url: https://example.com/terms, launch mode: inAppWebView', 'CVUrlLauncherUtils');
   });
 
   it.each([
@@ -52,9 +49,7 @@ describe('CVUrlLauncherUtils', () => {
     ],
   ])('logs an error, not an opening, when %s', async (_label, platform, message) => {
     answer = platform;
-    await expect(
-      CVUrlLauncherUtils.openUrl('mailto:a@b.co', { launchMode: CVLaunchMode.platformDefault }),
-    ).resolves.toBeUndefined();
+    await expect(CVUrlLauncherUtils.openUrl('mailto:a@b.co', { launchMode: CVLaunchMode.platformDefault })).resolves.toBeUndefined();
     expect(logInfo).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledWith(expect.stringMatching(message), 'CVUrlLauncherUtils');
   });

@@ -86,17 +86,13 @@ describe('CVVersionUtils', () => {
   });
 
   it('fails on an error status', async () => {
-    await expect(utils.getAndroidStoreVersion({ packageName: 'app.missing', version: '1.0.0' })).rejects.toThrow(
-      'status 404',
-    );
+    await expect(utils.getAndroidStoreVersion({ packageName: 'app.missing', version: '1.0.0' })).rejects.toThrow('status 404');
   });
 
   it('gives up on a page that never answers at the time limit', async () => {
     CVVersionUtils.timeLimitMs = 200;
     const started = Date.now();
-    await expect(utils.getAndroidStoreVersion({ packageName: 'app.hang', version: '1.0.0' })).rejects.toThrow(
-      'no answer within 200 ms',
-    );
+    await expect(utils.getAndroidStoreVersion({ packageName: 'app.hang', version: '1.0.0' })).rejects.toThrow('no answer within 200 ms');
     expect(Date.now() - started).toBeLessThan(2000);
   });
 

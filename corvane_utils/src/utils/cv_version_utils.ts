@@ -28,9 +28,7 @@ export class CVVersionUtils {
     return this.getAndroidStoreVersion(info);
   }
 
-  async getAndroidStoreVersion(
-    info: Pick<CVPlatformPackageInfo, 'packageName' | 'version'>,
-  ): Promise<CVVersionStatus | null> {
+  async getAndroidStoreVersion(info: Pick<CVPlatformPackageInfo, 'packageName' | 'version'>): Promise<CVVersionStatus | null> {
     const link = CVStoreLinks.appDetailsPageUrl(info.packageName, 'en_US');
     const body = await this.get(link);
     if (body === null) return null;

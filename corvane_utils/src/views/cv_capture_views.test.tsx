@@ -54,7 +54,9 @@ describe('capture views', () => {
     const controller = new CVWatermarkController(new CVWatermarkOptions('/tmp/a.png'));
     let renderer!: ReactTestRenderer;
     await act(async () => {
-      renderer = create(<CVWatermarkWrapper controller={controller}>{(options) => <Text>{options.imageFilePathOrUrl}</Text>}</CVWatermarkWrapper>);
+      renderer = create(
+        <CVWatermarkWrapper controller={controller}>{(options) => <Text>{options.imageFilePathOrUrl}</Text>}</CVWatermarkWrapper>,
+      );
     });
     await layout(renderer, 100, 100);
     expect(controller.contentKey.current).not.toBeNull();

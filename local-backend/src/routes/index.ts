@@ -3,7 +3,4 @@ import { statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 
 // One line per endpoint of the stand-in.
-export const routes: Route[] = [
-  statusRoute,
-  storePageRoute,
-];
+export const routes: Route[] = [statusRoute, storePageRoute];

@@ -7,9 +7,7 @@ export interface StorePageEntry {
   releaseNotes: string;
 }
 
-const defaults: [string, StorePageEntry][] = [
-  ['co.corvane.sigilforge', { version: '1.0.0', releaseNotes: 'Bug fixes and improvements.' }],
-];
+const defaults: [string, StorePageEntry][] = [['co.corvane.sigilforge', { version: '1.0.0', releaseNotes: 'Bug fixes and improvements.' }]];
 
 const pagesByBackend = new WeakMap<BackendState, Map<string, StorePageEntry>>();
 

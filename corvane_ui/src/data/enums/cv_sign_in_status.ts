@@ -4,11 +4,7 @@ export class CVSignInStatus {
   static readonly completed = new CVSignInStatus('completed', 1);
   static readonly failed = new CVSignInStatus('failed', 2);
 
-  static readonly values: readonly CVSignInStatus[] = [
-    CVSignInStatus.none,
-    CVSignInStatus.completed,
-    CVSignInStatus.failed,
-  ];
+  static readonly values: readonly CVSignInStatus[] = [CVSignInStatus.none, CVSignInStatus.completed, CVSignInStatus.failed];
 
   private constructor(
     readonly name: string,

@@ -15,12 +15,7 @@ export class CVSignInType {
   );
   static readonly custom = new CVSignInType('custom', 3, '', 'continueWithEmail');
 
-  static readonly values: readonly CVSignInType[] = [
-    CVSignInType.none,
-    CVSignInType.apple,
-    CVSignInType.google,
-    CVSignInType.custom,
-  ];
+  static readonly values: readonly CVSignInType[] = [CVSignInType.none, CVSignInType.apple, CVSignInType.google, CVSignInType.custom];
 
   private constructor(
     readonly name: string,

@@ -17,7 +17,17 @@ export class CVEdgeInsets {
     return new CVEdgeInsets(horizontal, vertical, horizontal, vertical);
   }
 
-  static only({ left = 0, top = 0, right = 0, bottom = 0 }: { left?: number; top?: number; right?: number; bottom?: number }): CVEdgeInsets {
+  static only({
+    left = 0,
+    top = 0,
+    right = 0,
+    bottom = 0,
+  }: {
+    left?: number;
+    top?: number;
+    right?: number;
+    bottom?: number;
+  }): CVEdgeInsets {
     return new CVEdgeInsets(left, top, right, bottom);
   }
 

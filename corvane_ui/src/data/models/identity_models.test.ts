@@ -36,7 +36,11 @@ const roundTrips: [string, Model, (json: unknown) => Model][] = [
   ['CVAuthData (anonymous)', CVAuthData.anonymous, CVAuthData.fromJson],
   ['CVSignInData', signInData, CVSignInData.fromJson],
   ['CVSignInData (signed out)', CVSignInData.none, CVSignInData.fromJson],
-  ['CVReviewerOptions', new CVReviewerOptions({ email: 'r@b.co', password: 'pw', isInReview: true, version: '1.4.0' }), CVReviewerOptions.fromJson],
+  [
+    'CVReviewerOptions',
+    new CVReviewerOptions({ email: 'r@b.co', password: 'pw', isInReview: true, version: '1.4.0' }),
+    CVReviewerOptions.fromJson,
+  ],
   ['CVNotificationPermissionResults', new CVNotificationPermissionResults(true, true), CVNotificationPermissionResults.fromJson],
 ];
 
@@ -82,7 +86,7 @@ describe('identity and sign-in models', () => {
   });
 
   test.each([
-    ['the kit\'s initial value', CVAuthData.anonymous, false],
+    ["the kit's initial value", CVAuthData.anonymous, false],
     ['an anonymous user with an e-mail', new CVAuthData(true, 'a@b.co'), false],
     ['a user without e-mail', new CVAuthData(false, null, 'Ada'), false],
     ['a user with an empty e-mail', new CVAuthData(false, ''), false],

@@ -44,11 +44,7 @@ export class ScreenDetails {
   }
 
   copyWith(changes: { size?: CVSize; orientation?: CVOrientation; deviceType?: DeviceType } = {}): ScreenDetails {
-    return new ScreenDetails(
-      changes.size ?? this.size,
-      changes.orientation ?? this.orientation,
-      changes.deviceType ?? this.deviceType,
-    );
+    return new ScreenDetails(changes.size ?? this.size, changes.orientation ?? this.orientation, changes.deviceType ?? this.deviceType);
   }
 
   toString(): string {

@@ -39,7 +39,11 @@ export function flatStyle(node: ReactTestInstance): Record<string, unknown> {
 }
 
 /** Renders a new element in place of the old one below the same theme, keeping state where the tree matches. */
-export async function rerenderKit(renderer: ReactTestRenderer, element: React.ReactElement, brightness: CVBrightness = 'light'): Promise<void> {
+export async function rerenderKit(
+  renderer: ReactTestRenderer,
+  element: React.ReactElement,
+  brightness: CVBrightness = 'light',
+): Promise<void> {
   await act(async () => {
     renderer.update(<CVThemeScope brightness={brightness}>{element}</CVThemeScope>);
   });

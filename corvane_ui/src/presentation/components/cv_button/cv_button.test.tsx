@@ -42,7 +42,8 @@ async function tap(r: ReactTestRenderer): Promise<void> {
 
 /** The press handler itself, to wait for its whole sequence. */
 function pressHandler(r: ReactTestRenderer): () => Promise<void> {
-  return r.root.findAll((n) => typeof n.type !== 'string' && n.props.testID === 'b-button' && typeof n.props.onPress === 'function')[0].props.onPress;
+  return r.root.findAll((n) => typeof n.type !== 'string' && n.props.testID === 'b-button' && typeof n.props.onPress === 'function')[0]
+    .props.onPress;
 }
 
 const decoration = (r: ReactTestRenderer): Record<string, unknown> => flatStyle(byTestId(r, 'b-decoration'));
@@ -110,7 +111,13 @@ describe('CVButton press', () => {
   it('while busy keeps the height of its own fixed size', async () => {
     const done = new Completer<void>();
     const r = await renderKit(
-      button({ type: CVButtonType.circle, fixedSize: { width: 32, height: 32 }, text: undefined, icon: backIcon, onPressed: () => done.promise }),
+      button({
+        type: CVButtonType.circle,
+        fixedSize: { width: 32, height: 32 },
+        text: undefined,
+        icon: backIcon,
+        onPressed: () => done.promise,
+      }),
     );
     await act(async () => byTestId(r, 'b-button').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 32 } } }));
     let press!: Promise<void>;

@@ -186,7 +186,10 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
 
   const placement: ViewStyle = isLarge
     ? { alignSelf: 'stretch' }
-    : { alignItems: flexPosition((props.alignment ?? CVAlignment.center).x), justifyContent: flexPosition((props.alignment ?? CVAlignment.center).y) };
+    : {
+        alignItems: flexPosition((props.alignment ?? CVAlignment.center).x),
+        justifyContent: flexPosition((props.alignment ?? CVAlignment.center).y),
+      };
 
   return (
     <View testID={props.testID} style={[placement, isEnabled ? null : { opacity: 0.6 }]}>
@@ -251,7 +254,9 @@ function buildChild(props: CVButtonProps, context: CVBuildContext, env: ChildEnv
       case 'gap':
         return <View key={i} style={{ width: sp(8), flexShrink: 0 }} />;
       case 'text':
-        return <React.Fragment key={i}>{text ? buildText(text, env, layout.text === 'expanded', layout.textCentered) : <View />}</React.Fragment>;
+        return (
+          <React.Fragment key={i}>{text ? buildText(text, env, layout.text === 'expanded', layout.textCentered) : <View />}</React.Fragment>
+        );
       case 'icon':
         return (
           <View key={i} style={{ flexShrink: 0 }}>
@@ -260,7 +265,13 @@ function buildChild(props: CVButtonProps, context: CVBuildContext, env: ChildEnv
         );
       case 'hiddenIcon':
         return (
-          <View key={i} style={{ flexShrink: 0, opacity: 0 }} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <View
+            key={i}
+            style={{ flexShrink: 0, opacity: 0 }}
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
             {icon ? buildIcon(icon, env) : null}
           </View>
         );

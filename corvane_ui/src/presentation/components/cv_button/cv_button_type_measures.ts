@@ -23,7 +23,14 @@ const title3: CVButtonTextStyleChoice = { set: 'thin', style: 'title3' };
 const caption2: CVButtonTextStyleChoice = { set: 'regular', style: 'caption2' };
 const headline: CVButtonTextStyleChoice = { set: 'regular', style: 'headline' };
 
-function bar(height: number, fullWidth: boolean, h: number, v: number, iconSize: number, textStyle: CVButtonTextStyleChoice): CVButtonTypeMeasures {
+function bar(
+  height: number,
+  fullWidth: boolean,
+  h: number,
+  v: number,
+  iconSize: number,
+  textStyle: CVButtonTextStyleChoice,
+): CVButtonTypeMeasures {
   return { height, fullWidth, radius: pill, paddingHorizontal: h, paddingVertical: v, iconSize, textStyle };
 }
 

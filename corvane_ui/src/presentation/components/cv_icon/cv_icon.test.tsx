@@ -39,7 +39,13 @@ describe('CVIcon glyphs', () => {
 describe('CVIcon pictures', () => {
   it('shows the asset picture when both a glyph and an SVG path are given, tinted for an upper-case .SVG', async () => {
     const r = await renderKit(
-      <CVIcon testID="i" iconData={CVIcons.regular.back} assetPath="packages/x/pic.SVG" color="#FF0000FF" size={{ width: 16, height: 20 }} />,
+      <CVIcon
+        testID="i"
+        iconData={CVIcons.regular.back}
+        assetPath="packages/x/pic.SVG"
+        color="#FF0000FF"
+        size={{ width: 16, height: 20 }}
+      />,
     );
     const svg = byTestId(r, 'i');
     expect(svg.type).toBe('RNSVGSvgView');
@@ -144,9 +150,21 @@ describe('the kit pictures', () => {
 describe('tintSvgXml', () => {
   test.each([
     ['a paint attribute', '<svg><path fill="#123456"/></svg>', '<svg fill="#F00"><path fill="#F00"/></svg>'],
-    ['none stays unpainted', '<svg fill="none"><path stroke="none" fill="red"/></svg>', '<svg fill="none"><path stroke="none" fill="#F00"/></svg>'],
-    ['gradient stops', "<svg><stop stop-color='blue' stop-opacity='0.5'/></svg>", "<svg fill=\"#F00\"><stop stop-color='#F00' stop-opacity='0.5'/></svg>"],
-    ['style declarations', '<svg><path style="fill:#fff;stroke: black;opacity:0.4"/></svg>', '<svg fill="#F00"><path style="fill:#F00;stroke:#F00;opacity:0.4"/></svg>'],
+    [
+      'none stays unpainted',
+      '<svg fill="none"><path stroke="none" fill="red"/></svg>',
+      '<svg fill="none"><path stroke="none" fill="#F00"/></svg>',
+    ],
+    [
+      'gradient stops',
+      "<svg><stop stop-color='blue' stop-opacity='0.5'/></svg>",
+      "<svg fill=\"#F00\"><stop stop-color='#F00' stop-opacity='0.5'/></svg>",
+    ],
+    [
+      'style declarations',
+      '<svg><path style="fill:#fff;stroke: black;opacity:0.4"/></svg>',
+      '<svg fill="#F00"><path style="fill:#F00;stroke:#F00;opacity:0.4"/></svg>',
+    ],
   ])('%s', (_name, xml, tinted) => {
     expect(tintSvgXml(xml, '#F00')).toBe(tinted);
   });

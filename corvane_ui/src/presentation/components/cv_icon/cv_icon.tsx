@@ -50,12 +50,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
   if (props.iconData && props.asset == null && props.assetPath == null) {
     const Glyph = props.iconData.glyph;
     return (
-      <Glyph
-        testID={props.testID}
-        size={size.width}
-        weight={props.iconData.weight}
-        color={props.color ?? ColorExtension.label(context)}
-      />
+      <Glyph testID={props.testID} size={size.width} weight={props.iconData.weight} color={props.color ?? ColorExtension.label(context)} />
     );
   }
   if (props.assetPath != null) {

@@ -21,7 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const track = (r: Awaited<ReturnType<typeof renderKit>>): Record<string, unknown> => flatStyle(byTestId(r, 's-track'));
 
-
 describe('CVSwitch', () => {
   it('is a 48 × 32 sp pill in the off colour when off', async () => {
     const r = await renderKit(<CVSwitch testID="s" value={false} />);

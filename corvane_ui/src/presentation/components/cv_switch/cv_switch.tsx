@@ -53,12 +53,7 @@ export function CVSwitch({ value, onChanged, activeColor, inactiveColor, testID 
 
   return (
     <View style={{ flexDirection: 'row' }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: toggleValue }}
-        onPress={toggleButton}
-      >
+      <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: toggleValue }} onPress={toggleButton}>
         <View style={{ width, height }}>
           <View
             testID={testID ? `${testID}-track` : undefined}

@@ -22,7 +22,13 @@ describe('CVText', () => {
     const r = await mount(<CVText text="Hello" style={style} textAlign="center" maxLines={2} overflow="ellipsis" gradient={gradient} />);
     const text = r.root.findByType(Text);
     expect(text.props.children).toBe('Hello');
-    expect(text.props.style).toEqual({ fontFamily: 'Montserrat_600SemiBold', fontSize: 16, letterSpacing: 0.1, color: '#123456', textAlign: 'center' });
+    expect(text.props.style).toEqual({
+      fontFamily: 'Montserrat_600SemiBold',
+      fontSize: 16,
+      letterSpacing: 0.1,
+      color: '#123456',
+      textAlign: 'center',
+    });
     expect(text.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail', allowFontScaling: false });
     // The gradient does nothing by itself, and the caller's style is left as it was.
     expect(r.root.findAllByType(MaskedView)).toHaveLength(0);
