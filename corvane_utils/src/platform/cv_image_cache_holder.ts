@@ -1,17 +1,6 @@
 import type { CVImageCachePort } from './cv_image_cache';
 import { CVImageCacheImpl } from './cv_image_cache_impl';
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 
 /** The process-wide picture caches: the platform's implementation unless a test installs a fake. */
-export class CVImageCache {
-  private static current: CVImageCachePort | undefined;
-
-  static get instance(): CVImageCachePort {
-    if (!CVImageCache.current) CVImageCache.current = new CVImageCacheImpl();
-    return CVImageCache.current;
-  }
-
-  /** Tests: install a fake (or reset with undefined). */
-  static setInstance(port: CVImageCachePort | undefined): void {
-    CVImageCache.current = port;
-  }
-}
+export const CVImageCache = new CVServiceHolder<CVImageCachePort>(() => new CVImageCacheImpl());

@@ -1,17 +1,6 @@
 import type { CVPingPort } from './cv_ping';
 import { CVPingImpl } from './cv_ping_impl';
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 
 /** The process-wide ping port: the platform's implementation unless a test installs a fake. */
-export class CVPing {
-  private static current: CVPingPort | undefined;
-
-  static get instance(): CVPingPort {
-    if (!CVPing.current) CVPing.current = new CVPingImpl();
-    return CVPing.current;
-  }
-
-  /** Tests: install a fake (or reset with undefined). */
-  static setInstance(port: CVPingPort | undefined): void {
-    CVPing.current = port;
-  }
-}
+export const CVPing = new CVServiceHolder<CVPingPort>(() => new CVPingImpl());

@@ -1,4 +1,5 @@
 import React from 'react';
+import { render, type RenderResult } from '@testing-library/react-native';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { Config } from '../../config/config';
 import type { CVBrightness } from '../../data/models/cv_build_context';
@@ -17,8 +18,23 @@ export function setUpKitForComponents(width = 390, height = 844): void {
   CVHighContrast.setInstance({ isEnabled: async () => false, subscribe: () => () => undefined });
 }
 
+export interface RenderKitOptions {
+  brightness?: CVBrightness;
+}
+
+/**
+ * Renders `element` through the testing library below a theme of the given
+ * brightness; query the result (or `screen`) by role and accessible name and
+ * press with `userEvent`.
+ */
+export async function renderKit(element: React.ReactElement, options: RenderKitOptions = {}): Promise<RenderResult> {
+  const brightness = options.brightness ?? 'light';
+  const Wrapper = ({ children }: { children: React.ReactNode }) => <CVThemeScope brightness={brightness}>{children}</CVThemeScope>;
+  return render(element, { wrapper: Wrapper });
+}
+
 /** Renders `element` below a theme of the given brightness and lets effects settle. */
-export async function renderKit(element: React.ReactElement, brightness: CVBrightness = 'light'): Promise<ReactTestRenderer> {
+export async function renderKitTree(element: React.ReactElement, brightness: CVBrightness = 'light'): Promise<ReactTestRenderer> {
   let renderer!: ReactTestRenderer;
   await act(async () => {
     renderer = create(<CVThemeScope brightness={brightness}>{element}</CVThemeScope>);
@@ -39,7 +55,7 @@ export function flatStyle(node: ReactTestInstance): Record<string, unknown> {
 }
 
 /** Renders a new element in place of the old one below the same theme, keeping state where the tree matches. */
-export async function rerenderKit(
+export async function rerenderKitTree(
   renderer: ReactTestRenderer,
   element: React.ReactElement,
   brightness: CVBrightness = 'light',

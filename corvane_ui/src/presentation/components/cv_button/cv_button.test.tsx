@@ -8,7 +8,7 @@ import { CVBorder } from '../../../data/models/cv_border';
 import { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
 import { CVTypography } from '../../../constants/cv_typography';
 import { Completer } from 'corvane_utils';
-import { byTestId, flatStyle, hostsOfType, renderKit, rerenderKit, setUpKitForComponents } from '../cv_component_test_kit';
+import { byTestId, flatStyle, hostsOfType, renderKitTree, rerenderKitTree, setUpKitForComponents } from '../cv_component_test_kit';
 import { CVIcon, type CVIconElement } from '../cv_icon/cv_icon';
 import { CVIcons } from '../cv_icon/cv_icons';
 import { CVText, type CVTextElement } from '../cv_text/cv_text';
@@ -58,7 +58,7 @@ const textStyle = (r: ReactTestRenderer, text = 'Go'): Record<string, unknown> =
 describe('CVButton press', () => {
   it('when disabled plays no haptic, calls nothing and is drawn at opacity 0.6', async () => {
     const onPressed = jest.fn();
-    const r = await renderKit(button({ isEnabled: false, onPressed }));
+    const r = await renderKitTree(button({ isEnabled: false, onPressed }));
     await tap(r);
     expect(light).not.toHaveBeenCalled();
     expect(onPressed).not.toHaveBeenCalled();
@@ -68,13 +68,13 @@ describe('CVButton press', () => {
   it('when enabled plays its haptic and calls the handler, also without a handler', async () => {
     const onPressed = jest.fn();
     const heavy = jest.spyOn(CVHapticStyle.heavy, 'use').mockResolvedValue(undefined);
-    const r = await renderKit(button({ onPressed, hapticStyle: CVHapticStyle.heavy }));
+    const r = await renderKitTree(button({ onPressed, hapticStyle: CVHapticStyle.heavy }));
     await tap(r);
     expect(heavy).toHaveBeenCalledTimes(1);
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(flatStyle(byTestId(r, 'b')).opacity).toBeUndefined();
 
-    const bare = await renderKit(button({}));
+    const bare = await renderKitTree(button({}));
     await tap(bare);
     expect(light).toHaveBeenCalledTimes(1);
   });
@@ -87,7 +87,7 @@ describe('CVButton press', () => {
       text: () => <CVText text={label} />,
       onPressed: () => done.promise,
     });
-    const r = await renderKit(button(props()));
+    const r = await renderKitTree(button(props()));
     const host = byTestId(r, 'b-button');
     await act(async () => host.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 56 } } }));
 
@@ -96,7 +96,7 @@ describe('CVButton press', () => {
       press = pressHandler(r)();
     });
     label = 'A much longer text';
-    await rerenderKit(r, button(props()));
+    await rerenderKitTree(r, button(props()));
     expect(byTestId(r, 'b-button').props.accessibilityState).toMatchObject({ busy: true });
     expect(inner(r)).toMatchObject({ width: 120, height: 56 });
 
@@ -110,7 +110,7 @@ describe('CVButton press', () => {
 
   it('while busy keeps the height of its own fixed size', async () => {
     const done = new Completer<void>();
-    const r = await renderKit(
+    const r = await renderKitTree(
       button({
         type: CVButtonType.circle,
         fixedSize: { width: 32, height: 32 },
@@ -134,7 +134,7 @@ describe('CVButton press', () => {
   it('clears the busy flag when the handler fails and logs the failure instead of rejecting', async () => {
     const logError = jest.spyOn(LoggerHelper, 'logError').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const r = await renderKit(button({ onPressed: async () => Promise.reject(new Error('boom')) }));
+    const r = await renderKitTree(button({ onPressed: async () => Promise.reject(new Error('boom')) }));
     await act(async () => {
       await expect(pressHandler(r)()).resolves.toBeUndefined();
     });
@@ -146,7 +146,7 @@ describe('CVButton press', () => {
   it('runs a second press while the first handler still runs', async () => {
     const first = new Completer<void>();
     const onPressed = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(undefined);
-    const r = await renderKit(button({ onPressed }));
+    const r = await renderKitTree(button({ onPressed }));
     let press!: Promise<void>;
     await act(async () => {
       press = pressHandler(r)();
@@ -167,14 +167,14 @@ describe('CVButton look', () => {
     ['light', black, white],
     ['dark', white, black],
   ] as const)('a filled button without colour in %s mode: label fill, system background content', async (mode, fill, content) => {
-    const r = await renderKit(button({ icon: backIcon, childAlignment: CVButtonChildAlignment.textCenterIconLeft }), mode);
+    const r = await renderKitTree(button({ icon: backIcon, childAlignment: CVButtonChildAlignment.textCenterIconLeft }), mode);
     expect(decoration(r).backgroundColor).toBe(fill);
     expect(textStyle(r).color).toBe(content);
     expect(byTestId(r, 'icon').props.color).toBe(content);
   });
 
   it('a label button has no fill and no border even with a border builder, and label-coloured headline text', async () => {
-    const r = await renderKit(button({ type: CVButtonType.label, border: () => new CVBorder(3, '#FF0000FF') }));
+    const r = await renderKitTree(button({ type: CVButtonType.label, border: () => new CVBorder(3, '#FF0000FF') }));
     const d = decoration(r);
     expect(d.backgroundColor).toBe('transparent');
     expect(d.borderWidth).toBeUndefined();
@@ -182,14 +182,14 @@ describe('CVButton look', () => {
   });
 
   it('an outlined button has a transparent fill and a 2 sp label border', async () => {
-    const r = await renderKit(button({ filled: false }), 'dark');
+    const r = await renderKitTree(button({ filled: false }), 'dark');
     expect(decoration(r)).toMatchObject({ backgroundColor: 'transparent', borderWidth: 2, borderColor: white });
     expect(textStyle(r).color).toBe(white);
   });
 
   it('paints a gradient over the fill, clipped to the corners', async () => {
     const gradient = new CVLinearGradient({ colors: ['#FF0000FF', '#0000FFFF'] });
-    const r = await renderKit(button({ gradient: () => gradient, color: () => '#00FF00FF' }));
+    const r = await renderKitTree(button({ gradient: () => gradient, color: () => '#00FF00FF' }));
     expect(decoration(r)).toMatchObject({ backgroundColor: '#00FF00FF', overflow: 'hidden' });
     const painted = r.root.findAll((n) => Array.isArray(n.props.colors) && typeof n.type !== 'string');
     expect(painted[0]?.props.colors).toEqual(['#FF0000FF', '#0000FFFF']);
@@ -197,17 +197,17 @@ describe('CVButton look', () => {
 
   it('keeps the colour and face of its text and takes only the listed style properties', async () => {
     const style = { ...CVTypography.bold.body, color: '#FF0000FF', lineHeight: 40, fontStyle: 'italic' as const };
-    const r = await renderKit(button({ text: () => <CVText text="Go" style={style} /> }));
+    const r = await renderKitTree(button({ text: () => <CVText text="Go" style={style} /> }));
     const s = textStyle(r);
     expect(s).toMatchObject({ color: '#FF0000FF', fontSize: 16, fontStyle: 'italic' });
     expect(s.lineHeight).toBeUndefined();
   });
 
   it('sizes by type: a circle with an icon is 48 × 48 with a 24 sp icon, circleXSmall 24 × 24 with 16', async () => {
-    const r = await renderKit(button({ type: CVButtonType.circle, shape: 'circle', text: undefined, icon: backIcon }));
+    const r = await renderKitTree(button({ type: CVButtonType.circle, shape: 'circle', text: undefined, icon: backIcon }));
     expect(inner(r)).toMatchObject({ width: 48, height: 48, paddingLeft: 12, paddingTop: 12 });
     expect(byTestId(r, 'icon').props.width).toBe(24);
-    await rerenderKit(r, button({ type: CVButtonType.circleXSmall, text: undefined, icon: backIcon }));
+    await rerenderKitTree(r, button({ type: CVButtonType.circleXSmall, text: undefined, icon: backIcon }));
     expect(inner(r)).toMatchObject({ width: 24, height: 24 });
     expect(byTestId(r, 'icon').props.width).toBe(16);
   });
@@ -217,7 +217,7 @@ describe('CVButton look', () => {
     [CVButtonChildAlignment.textRight, 'flex-end'],
     [CVButtonChildAlignment.textCenterIconLeft, 'center'],
   ])('a full-width button with only a text and %s puts it at %s', async (childAlignment, place) => {
-    const r = await renderKit(button({ type: CVButtonType.medium, childAlignment }));
+    const r = await renderKitTree(button({ type: CVButtonType.medium, childAlignment }));
     const holders = hostsOfType(r, 'View')
       .map(flatStyle)
       .filter((style) => style.alignSelf === 'stretch' && style.alignItems !== undefined);
@@ -225,10 +225,10 @@ describe('CVButton look', () => {
   });
 
   it('a full-width button stretches and leaves its width to the parent, others are aligned', async () => {
-    const r = await renderKit(button({}));
+    const r = await renderKitTree(button({}));
     expect(flatStyle(byTestId(r, 'b')).alignSelf).toBe('stretch');
     expect(inner(r).width).toBeUndefined();
-    await rerenderKit(r, button({ type: CVButtonType.largeAutoW }));
+    await rerenderKitTree(r, button({ type: CVButtonType.largeAutoW }));
     expect(flatStyle(byTestId(r, 'b'))).toMatchObject({ alignItems: 'center' });
   });
 });

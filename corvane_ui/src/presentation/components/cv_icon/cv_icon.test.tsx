@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { byTestId, flatStyle, hostsOfType, renderKit, setUpKitForComponents } from '../cv_component_test_kit';
+import { byTestId, flatStyle, hostsOfType, renderKitTree, setUpKitForComponents } from '../cv_component_test_kit';
 import { AssetConstants } from '../../../constants/asset_constants';
 import { CVBuildContext } from '../../../data/models/cv_build_context';
 import { CVAssetPictures } from './cv_asset_pictures';
@@ -21,14 +21,16 @@ describe('CVIcon glyphs', () => {
     ['light', '#000000FF'],
     ['dark', '#FFFFFFFF'],
   ] as const)('a glyph without colour draws in label colour in %s mode at 24 sp', async (brightness, color) => {
-    const r = await renderKit(<CVIcon testID="i" iconData={CVIcons.regular.back} />, brightness);
+    const r = await renderKitTree(<CVIcon testID="i" iconData={CVIcons.regular.back} />, brightness);
     const svg = byTestId(r, 'i');
     expect(svg.props.color).toBe(color);
     expect(svg.props.width).toBe(24);
   });
 
   it('draws a glyph at the width of its box and in its own colour and weight', async () => {
-    const r = await renderKit(<CVIcon testID="i" iconData={CVIcons.fill.information} size={{ width: 16, height: 20 }} color="#FF0000FF" />);
+    const r = await renderKitTree(
+      <CVIcon testID="i" iconData={CVIcons.fill.information} size={{ width: 16, height: 20 }} color="#FF0000FF" />,
+    );
     const svg = byTestId(r, 'i');
     expect(svg.props.width).toBe(16);
     expect(svg.props.color).toBe('#FF0000FF');
@@ -38,7 +40,7 @@ describe('CVIcon glyphs', () => {
 
 describe('CVIcon pictures', () => {
   it('shows the asset picture when both a glyph and an SVG path are given, tinted for an upper-case .SVG', async () => {
-    const r = await renderKit(
+    const r = await renderKitTree(
       <CVIcon
         testID="i"
         iconData={CVIcons.regular.back}
@@ -59,13 +61,13 @@ describe('CVIcon pictures', () => {
   });
 
   it('keeps the colours of an SVG picture without colour', async () => {
-    const r = await renderKit(<CVIcon testID="i" assetPath="a/pic.svg" />);
+    const r = await renderKitTree(<CVIcon testID="i" assetPath="a/pic.svg" />);
     const rect = hostsOfType(r, 'RNSVGRect')[0];
     expect(rect.props.fill).toEqual({ type: 0, payload: 0xff00ff00 });
   });
 
   it('never tints a raster picture and fits it as asked', async () => {
-    const r = await renderKit(<CVIcon testID="i" assetPath="a/pic.png" color="#FF0000FF" fit="contain" />);
+    const r = await renderKitTree(<CVIcon testID="i" assetPath="a/pic.png" color="#FF0000FF" fit="contain" />);
     const image = byTestId(r, 'i');
     expect(image.props.resizeMode).toBe('contain');
     expect(flatStyle(image)).toEqual({ width: 24, height: 24 });
@@ -73,7 +75,7 @@ describe('CVIcon pictures', () => {
   });
 
   it('puts a ready view in a box of its size', async () => {
-    const r = await renderKit(<CVIcon testID="i" asset={<Text>anim</Text>} size={{ width: 30, height: 10 }} />);
+    const r = await renderKitTree(<CVIcon testID="i" asset={<Text>anim</Text>} size={{ width: 30, height: 10 }} />);
     expect(flatStyle(byTestId(r, 'i'))).toEqual({ width: 30, height: 10 });
   });
 
@@ -92,7 +94,7 @@ describe('CVIcon pictures', () => {
         return this.state.failed ? null : this.props.children;
       }
     }
-    await renderKit(
+    await renderKitTree(
       <Boundary>
         <CVIcon />
       </Boundary>,
