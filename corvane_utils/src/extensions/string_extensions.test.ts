@@ -84,6 +84,23 @@ describe('StringExtensions', () => {
   });
 });
 
+describe('StringExtensions masking for log lines', () => {
+  it.each([
+    ['maskEmail', 'jane@example.com', 'j***@example.com'],
+    ['maskEmail', 'no-at-sign', '***'],
+    ['maskEmail', '@example.com', '***'],
+    ['maskEmail', null, 'null'],
+    ['maskSecret', 'Jane Doe', '***'],
+    ['maskSecret', '', '***'],
+    ['maskSecret', undefined, 'null'],
+    ['maskToken', 'abcdefghijkl', 'abcdef…'],
+    ['maskToken', 'abc', '***'],
+    ['maskToken', null, 'null'],
+  ] as const)('%s(%p) is %p', (fn, input, expected) => {
+    expect(StringExtensions[fn](input)).toBe(expected);
+  });
+});
+
 describe('CVRegExp', () => {
   it('names its members in its text form', () => {
     expect(CVRegExp.values.map(String)).toEqual(['CVRegExp.isUrl', 'CVRegExp.email']);

@@ -52,6 +52,28 @@ export class StringExtensions {
       .join(' ');
   }
 
+  /**
+   * An e-mail address for a log line: its first character and its domain ("j***@example.com");
+   * a text without "@" is masked whole; none prints "null".
+   */
+  static maskEmail(text: string | null | undefined): string {
+    if (text === null || text === undefined) return 'null';
+    const at = text.lastIndexOf('@');
+    if (at <= 0) return StringExtensions.maskSecret(text);
+    return `${text.charAt(0)}***${text.slice(at)}`;
+  }
+
+  /** A name, message or secret for a log line: "***" when present, "null" when none. */
+  static maskSecret(text: string | null | undefined): string {
+    return text === null || text === undefined ? 'null' : '***';
+  }
+
+  /** A token for a log line: its first 6 characters and "…" (a shorter one is masked whole); none prints "null". */
+  static maskToken(text: string | null | undefined): string {
+    if (text === null || text === undefined) return 'null';
+    return text.length > 6 ? `${text.slice(0, 6)}…` : '***';
+  }
+
   /** The extension of the last path segment, point included; a leading point alone does not start one. */
   private static fileExtension(text: string): string {
     const segment = text.slice(text.lastIndexOf('/') + 1);
