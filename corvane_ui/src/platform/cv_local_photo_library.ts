@@ -19,7 +19,19 @@ export interface CVLocalPhotoLibraryOptions {
   readonly drawer?: CVImageDrawer;
   /** Where `/photos/index.json` and the sample pictures are served; the page's own origin by default. */
   readonly samplesBaseUrl?: string;
+  /** Object addresses of pictures; the browser's by default. */
+  readonly objectUrls?: CVObjectUrls;
 }
+
+export interface CVObjectUrls {
+  create(blob: Blob): string;
+  revoke(url: string): void;
+}
+
+const browserObjectUrls: CVObjectUrls = {
+  create: (blob) => URL.createObjectURL(blob),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
 
 interface SamplePhoto {
   readonly name: string;
@@ -90,6 +102,10 @@ export class CVLocalPhotoLibrary implements CVPhotoLibraryPort, CVPhotoAssetSour
 
   private get drawer(): CVImageDrawer {
     return this.options.drawer ?? new CVCanvasImageDrawer();
+  }
+
+  private get objectUrls(): CVObjectUrls {
+    return this.options.objectUrls ?? browserObjectUrls;
   }
 
   private fetch(url: string): Promise<Response> {
@@ -256,7 +272,7 @@ export class CVLocalPhotoLibrary implements CVPhotoLibraryPort, CVPhotoAssetSour
   }
 
   async clearFileCache(): Promise<void> {
-    for (const url of this.thumbnailUrls) URL.revokeObjectURL(url);
+    for (const url of this.thumbnailUrls) this.objectUrls.revoke(url);
     this.thumbnailUrls.clear();
   }
 
@@ -287,7 +303,7 @@ export class CVLocalPhotoLibrary implements CVPhotoLibraryPort, CVPhotoAssetSour
       const { entry, path } = await this.entryOf(asset);
       const bytes = await this.files.readBytes(path);
       const thumbnail = await this.drawer.thumbnail(new Blob([bytes.slice()], { type: entry.mime }), size);
-      const url = URL.createObjectURL(thumbnail);
+      const url = this.objectUrls.create(thumbnail);
       this.thumbnailUrls.add(url);
       return url;
     } catch (error) {

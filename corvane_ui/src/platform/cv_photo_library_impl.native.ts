@@ -6,7 +6,8 @@ import type { CVMediaType } from '../data/enums/cv_media_type';
 import { CVPhotoAlbum } from './cv_photo_album';
 import { CVPhotoAsset, type CVPhotoAssetKind, type CVPhotoAssetSource, type CVThumbnailSize } from './cv_photo_asset';
 import type { CVPhotoLibraryPort } from './cv_photo_library';
-import { CVPhotoPermissionState } from './cv_photo_permission_state';
+import type { CVPhotoPermissionState } from './cv_photo_permission_state';
+import { permissionStateOf } from './cv_photo_permission_answer';
 
 // The legacy API: it answers counts with each query and pages by cursor, which the class-based one does not.
 const allMediaAlbumId = 'cv-all-media';
@@ -27,16 +28,6 @@ function kindOf(value: MediaLibrary.MediaTypeValue): CVPhotoAssetKind {
   if (value === 'video') return 'video';
   if (value === 'audio') return 'audio';
   return 'other';
-}
-
-/**
- * iOS folds "restricted" into denied before the answer reaches JavaScript, so
- * `restricted` cannot come from here.
- */
-export function permissionStateOf(answer: MediaLibrary.PermissionResponse): CVPhotoPermissionState {
-  if (answer.granted) return answer.accessPrivileges === 'limited' ? CVPhotoPermissionState.limited : CVPhotoPermissionState.authorized;
-  if (answer.status === MediaLibrary.PermissionStatus.UNDETERMINED) return CVPhotoPermissionState.notDetermined;
-  return CVPhotoPermissionState.denied;
 }
 
 /** The phone's photo library through expo-media-library. */
