@@ -111,3 +111,24 @@ export * from './src/bloc/support/bloc_support';
 export * from './src/bloc/login/event_login';
 export * from './src/bloc/login/state_login';
 export * from './src/bloc/login/bloc_login';
+// Navigator core: the host, routes and their results, close rules, handles and the caller's context.
+export { CVRouteKind } from './src/presentation/components/cv_router/navigator/cv_route_kind';
+export {
+  CVNavigatorRoute,
+  type CVNavigatorRouteOptions,
+  type CVRouteAnimator,
+  type CVRouteStatus,
+} from './src/presentation/components/cv_router/navigator/cv_navigator_route';
+export type { CVNavigatorObserver } from './src/presentation/components/cv_router/navigator/cv_navigator_observer';
+export { CVNavigator } from './src/presentation/components/cv_router/navigator/cv_navigator';
+export { CVNavigatorHost, type CVNavigatorHostProps } from './src/presentation/components/cv_router/navigator/cv_navigator_host';
+export {
+  useCVRoute,
+  useCVRouteAbove,
+  useCVRouteAnimator,
+  useCVRouteChanges,
+  useCVPopRefusal,
+} from './src/presentation/components/cv_router/navigator/cv_route_hooks';
+export { runRouteTransition } from './src/presentation/components/cv_router/navigator/cv_route_screens';
+export { CVContext } from './src/presentation/components/cv_router/navigator/cv_context';
+export { useCVContext } from './src/presentation/components/cv_router/navigator/use_cv_context';

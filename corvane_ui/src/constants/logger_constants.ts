@@ -182,6 +182,14 @@ export class LoggerConstants {
     return `High contrast read error: ${text(error)}`;
   }
 
+  static navigatorObserverError(error: unknown, stack: unknown): string {
+    return `Navigator observer error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static routeExitError(error: unknown, stack: unknown): string {
+    return `Route exit error: ${text(error)}, ${text(stack)}`;
+  }
+
   // Fixed texts, logged at information level.
   static readonly configInitialized = 'Config initialized';
   static readonly cvUIManagerInitialized = 'CVUIManager initialized';
