@@ -132,3 +132,18 @@ export {
 export { runRouteTransition } from './src/presentation/components/cv_router/navigator/cv_route_screens';
 export { CVContext } from './src/presentation/components/cv_router/navigator/cv_context';
 export { useCVContext } from './src/presentation/components/cv_router/navigator/use_cv_context';
+export * from './src/platform/cv_photo_permission_state';
+export * from './src/platform/cv_photo_album';
+export * from './src/platform/cv_photo_asset';
+export type { CVPhotoLibraryPort } from './src/platform/cv_photo_library';
+export { CVPhotoLibrary } from './src/platform/cv_photo_library_holder';
+export * from './src/platform/cv_fake_photo_library';
+export type { CVImageDrawer, CVMediaMeasure } from './src/platform/cv_image_drawer';
+export * from './src/platform/cv_local_photo_library';
+export * from './src/data/enums/cv_media_picker_selected_item_type';
+export * from './src/data/models/cv_media_picker_options';
+export * from './src/data/models/cv_media_picker_item';
+export * from './src/data/models/cv_media_picker_details';
+export * from './src/bloc/media_picker/event_media_picker';
+export * from './src/bloc/media_picker/state_media_picker';
+export * from './src/bloc/media_picker/bloc_media_picker';
