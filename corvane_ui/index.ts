@@ -147,3 +147,4 @@ export * from './src/data/models/cv_media_picker_details';
 export * from './src/bloc/media_picker/event_media_picker';
 export * from './src/bloc/media_picker/state_media_picker';
 export * from './src/bloc/media_picker/bloc_media_picker';
+export * from './src/data/models/cv_media_picker_preview_args';
