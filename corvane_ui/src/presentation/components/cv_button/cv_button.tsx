@@ -13,11 +13,13 @@ import { CVEdgeInsets } from '../../../data/models/cv_edge_insets';
 import type { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
 import type { CVSize } from '../../../data/models/screen_details';
 import type { CVContextCallback } from '../../../extensions/context_callback_ext';
-import { sp } from '../../../extensions/sizer_ext';
 import { CVGradientGeometry } from '../../../helpers/cv_gradient_geometry';
+import { CVRadius } from '../../../constants/cv_radius';
+import { CVSpacing } from '../../../constants/cv_spacing';
 import { LoggerConstants } from '../../../constants/logger_constants';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
+import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { CVIcon, type CVIconElement } from '../cv_icon/cv_icon';
 import type { CVTextElement } from '../cv_text/cv_text';
 import { cvTextViewProps } from '../cv_text/cv_text_props';
@@ -59,6 +61,8 @@ export interface CVButtonProps {
   /** Placement of a button that is not full width. */
   alignment?: CVAlignment;
   hapticStyle?: CVHapticStyle;
+  /** What a screen reader says for the button; give one to a button that holds only an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -131,7 +135,10 @@ function buttonTextStyle(own: TextStyle | undefined, fallback: TextStyle, color:
  */
 export function CVButton(props: CVButtonProps): React.JSX.Element {
   const context = useCVBuildContext();
+  useCurrentScreenDetails();
   const [isLoading, setLoading] = useState(false);
+  // The width at the press, kept while busy; read from the layout in the press handler, never in render.
+  const [busyWidth, setBusyWidth] = useState<number | null>(null);
   const laidOutWidth = useRef(0);
 
   const type = props.type;
@@ -150,6 +157,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
   const handlePress = async (): Promise<void> => {
     void hapticStyle.use();
     if (!props.onPressed) return;
+    setBusyWidth(laidOutWidth.current > 0 ? laidOutWidth.current : null);
     setLoading(true);
     try {
       await props.onPressed();
@@ -168,14 +176,13 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
   };
 
   // While busy the button keeps the width it had at the press, whatever its content does.
-  const busyWidth = isLoading && laidOutWidth.current > 0 ? laidOutWidth.current : null;
-  const width = busyWidth ?? (isLarge ? null : fixedSize.width);
+  const width = (isLoading ? busyWidth : null) ?? (isLarge ? null : fixedSize.width);
   const minimum = props.minimumSize ?? { width: 0, height: padding.vertical };
 
   const fill = CVButtonValues.fillColor(type, filled, props.color ? props.color(context) : null, context);
   const border = CVButtonValues.border(type, filled, props.border ? props.border(context) : null, context);
   const gradient = props.gradient ? props.gradient(context) : null;
-  const corners: ViewStyle = shape === 'circle' ? { borderRadius: sp(1000) } : radiusStyle(borderRadius);
+  const corners: ViewStyle = shape === 'circle' ? { borderRadius: CVRadius.full } : radiusStyle(borderRadius);
 
   const decoration: ViewStyle = {
     backgroundColor: fill,
@@ -199,6 +206,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
           <Pressable
             testID={props.testID ? `${props.testID}-button` : undefined}
             accessibilityRole="button"
+            accessibilityLabel={props.accessibilityLabel}
             accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
             disabled={!isEnabled}
             onPress={isEnabled ? handlePress : undefined}
@@ -252,7 +260,7 @@ function buildChild(props: CVButtonProps, context: CVBuildContext, env: ChildEnv
   const item = (kind: CVButtonRowItem, i: number): React.ReactNode => {
     switch (kind) {
       case 'gap':
-        return <View key={i} style={{ width: sp(8), flexShrink: 0 }} />;
+        return <View key={i} style={{ width: CVSpacing.sm, flexShrink: 0 }} />;
       case 'text':
         return (
           <React.Fragment key={i}>{text ? buildText(text, env, layout.text === 'expanded', layout.textCentered) : <View />}</React.Fragment>

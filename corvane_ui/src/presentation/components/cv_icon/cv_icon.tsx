@@ -6,6 +6,7 @@ import type { CVSize } from '../../../data/models/screen_details';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { sp } from '../../../extensions/sizer_ext';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
+import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { CVAssetPictures } from './cv_asset_pictures';
 import { preserveAspectRatioOf, resizeModeOf, type CVBoxFit } from './cv_box_fit';
@@ -44,6 +45,7 @@ function defaultSize(): CVSize {
 /** The one icon of the kit: a glyph of the icon set, a ready view or an asset picture, in a box of known size. */
 export function CVIcon(props: CVIconProps): React.JSX.Element {
   const context = useCVBuildContext();
+  useCurrentScreenDetails();
   const size = props.size ?? defaultSize();
   const fit = props.fit ?? 'cover';
 
