@@ -8,7 +8,6 @@ import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { CVAlignment } from '../../../data/models/cv_alignment';
 import type { CVBorder } from '../../../data/models/cv_border';
 import type { CVBorderRadius } from '../../../data/models/cv_border_radius';
-import type { CVBuildContext } from '../../../data/models/cv_build_context';
 import { CVEdgeInsets } from '../../../data/models/cv_edge_insets';
 import type { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
 import type { CVSize } from '../../../data/models/screen_details';
@@ -153,6 +152,10 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
   const padding = CVButtonValues.padding(type, props.padding);
   const fixedSize = toFixedSize(props.fixedSize) ?? CVButtonValues.fixedButtonSize(type);
   const childColor = CVButtonValues.defaultChildColor(type, filled, context);
+  const text = props.child || !props.text ? null : props.text(context);
+  const icon = props.child || !props.icon ? null : props.icon(context);
+  // Named by its text unless given a label: a screen reader says the text once, whatever copies the layout keeps.
+  const accessibilityLabel = props.accessibilityLabel ?? (text?.props.text || undefined);
 
   const handlePress = async (): Promise<void> => {
     void hapticStyle.use();
@@ -206,7 +209,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
           <Pressable
             testID={props.testID ? `${props.testID}-button` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={props.accessibilityLabel}
+            accessibilityLabel={accessibilityLabel}
             accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
             disabled={!isEnabled}
             onPress={isEnabled ? handlePress : undefined}
@@ -225,7 +228,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
               width !== null ? { width } : null,
             ]}
           >
-            {buildChild(props, context, { type, isLarge, childAlignment, childColor })}
+            {props.child ? props.child(context) : buildChild(text, icon, { type, isLarge, childAlignment, childColor })}
           </Pressable>
         </View>
       </View>
@@ -240,11 +243,7 @@ interface ChildEnv {
   childColor: string;
 }
 
-function buildChild(props: CVButtonProps, context: CVBuildContext, env: ChildEnv): React.ReactNode {
-  if (props.child) return props.child(context);
-  const text = props.text ? props.text(context) : null;
-  const icon = props.icon ? props.icon(context) : null;
-
+function buildChild(text: CVTextElement | null, icon: CVIconElement | null, env: ChildEnv): React.ReactNode {
   if (icon && !text) return buildIcon(icon, env);
   if (text && !icon) {
     if (!env.isLarge) return buildText(text, env, false);

@@ -25,6 +25,8 @@ export interface CVIconProps {
   assetPath?: string | null;
   /** How an asset picture fills the box; cover when none. */
   fit?: CVBoxFit;
+  /** Makes the icon an image a screen reader names; for an icon that stands alone and means something. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -48,11 +50,20 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
   useCurrentScreenDetails();
   const size = props.size ?? defaultSize();
   const fit = props.fit ?? 'cover';
+  const a11y = props.accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: props.accessibilityLabel }
+    : null;
 
   if (props.iconData && props.asset == null && props.assetPath == null) {
     const Glyph = props.iconData.glyph;
     return (
-      <Glyph testID={props.testID} size={size.width} weight={props.iconData.weight} color={props.color ?? ColorExtension.label(context)} />
+      <Glyph
+        {...a11y}
+        testID={props.testID}
+        size={size.width}
+        weight={props.iconData.weight}
+        color={props.color ?? ColorExtension.label(context)}
+      />
     );
   }
   if (props.assetPath != null) {
@@ -61,6 +72,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
     }
     return (
       <Image
+        {...a11y}
         testID={props.testID}
         source={CVAssetPictures.source(props.assetPath)}
         resizeMode={resizeModeOf(fit)}
@@ -73,7 +85,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
     throw new Error('CVIcon: no iconData, asset or assetPath was given');
   }
   return (
-    <View testID={props.testID} style={{ width: size.width, height: size.height }}>
+    <View {...a11y} testID={props.testID} style={{ width: size.width, height: size.height }}>
       {props.asset}
     </View>
   );
