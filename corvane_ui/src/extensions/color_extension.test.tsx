@@ -1,3 +1,4 @@
+import { CVServiceHolder } from 'corvane_utils';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -97,7 +98,7 @@ describe('the build context of a view', () => {
     );
   }
 
-  afterEach(() => CVHighContrast.setInstance(undefined));
+  afterEach(() => CVServiceHolder.resetAll());
 
   const shown = (testID = 'bg'): string => String(screen.getByTestId(testID).props.children);
 
