@@ -11,8 +11,6 @@ export type CVLogSourceOption = CVLogSource | { source?: CVLogSource };
 export const sourceOf = (option: CVLogSourceOption | undefined): CVLogSource =>
   option instanceof CVLogSource ? option : (option?.source ?? CVLogSource.project);
 
-export const describeCaught = (error: unknown): string => `${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`;
-
 /**
  * The state and the line writing of the log file, without the opening and the
  * trimming (`CVLogger`), which read the preferences and the device, modules that
@@ -64,7 +62,7 @@ export class CVLogWriter {
     try {
       await CVLogWriter.drain(file);
     } catch (error) {
-      console.log(`>>>>> CVLogger: _writeLog error: ${describeCaught(error)}`);
+      console.log(`>>>>> CVLogger: _writeLog error: ${ErrorExtensions.describe(error)}`);
     } finally {
       signal.complete();
     }

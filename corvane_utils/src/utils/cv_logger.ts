@@ -5,7 +5,8 @@ import { CVEnvironmentInfo } from '../models/cv_environment_info';
 import { CVLoggingDate } from '../models/cv_logging_date';
 import { CVFiles } from '../platform/cv_files_holder';
 import type { Completer } from '../runtime/completer';
-import { CVLogWriter, describeCaught, type CVLogSourceOption } from './cv_log_writer';
+import { ErrorExtensions } from '../extensions/error_extensions';
+import { CVLogWriter, type CVLogSourceOption } from './cv_log_writer';
 
 export type { CVLogSourceOption } from './cv_log_writer';
 
@@ -112,7 +113,7 @@ export class CVLogger {
       );
       await CVLogWriter.drain(path);
     } catch (error) {
-      console.log(`CVLoggerUtils: initializeLogFile error: ${describeCaught(error)}`);
+      console.log(`CVLoggerUtils: initializeLogFile error: ${ErrorExtensions.describe(error)}`);
     } finally {
       signal.complete();
     }
@@ -143,7 +144,7 @@ export class CVLogger {
       try {
         await CVLogWriter.drain(path);
       } catch (error) {
-        console.log(`>>>>> CVLogger: prepareLogFile error: ${describeCaught(error)}`);
+        console.log(`>>>>> CVLogger: prepareLogFile error: ${ErrorExtensions.describe(error)}`);
       }
       signal.complete();
     }

@@ -166,7 +166,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
       await props.onPressed();
     } catch (error) {
       // A failing handler must not become an unhandled rejection of the press.
-      const stack = ErrorExtensions.stackOf(error) ?? '';
+      const stack = ErrorExtensions.stackText(error);
       console.log(`>>>>> CVButton: onPressed error: ${String(error)} ${stack}`);
       LoggerHelper.logError(LoggerConstants.buttonPressedError(error, stack), 'CVButton');
     } finally {
