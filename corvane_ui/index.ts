@@ -1,6 +1,7 @@
 export {};
-export * from './src/helpers/logger_helper';
-export * from './src/constants/logger_constants';
+// The kit's own namesakes of the utilities' LoggerHelper, LoggerConstants and PrefHelper, under names an auto-import cannot mistake.
+export { LoggerHelper as CVUILoggerHelper } from './src/helpers/logger_helper';
+export { LoggerConstants as CVUILoggerConstants, type LogNamedValue } from './src/constants/logger_constants';
 export * from './src/data/models/screen_details';
 export * from './src/config/config';
 export * from './src/data/enums/app_status';
@@ -28,7 +29,7 @@ export * from './src/data/models/cv_auth_data';
 export * from './src/data/models/cv_sign_in_data';
 export * from './src/data/models/cv_reviewer_options';
 export * from './src/data/models/cv_notification_permission_results';
-export * from './src/helpers/pref_helper';
+export { PrefHelper as CVUIPrefHelper, PrefHelperKeys as CVUIPrefHelperKeys } from './src/helpers/pref_helper';
 export * from './src/extensions/sizer_ext';
 export * from './src/extensions/context_width_factor_extension';
 export * from './src/extensions/video_extensions';
@@ -40,6 +41,7 @@ export * from './src/constants/cv_system_colors';
 export * from './src/extensions/color_extension';
 export * from './src/constants/cv_typography';
 export * from './src/constants/cv_radius';
+export * from './src/constants/cv_colors';
 export * from './src/constants/cv_spacing';
 export * from './src/helpers/cv_fonts';
 export * from './src/helpers/cv_theme_scope';

@@ -29,6 +29,11 @@ class Late<T> {
 
   constructor(private readonly name: string) {}
 
+  /** The value, or undefined while unset. */
+  peek(): T | undefined {
+    return this.value;
+  }
+
   get(): T {
     if (!this.isSet) throw new Error(`Config.${this.name} has not been initialized.`);
     return this.value as T;
@@ -67,7 +72,24 @@ export class Config {
     return Config.late.screenDetails.get();
   }
   static set screenDetails(value: ScreenDetails) {
+    const previous = Config.late.screenDetails.peek();
     Config.late.screenDetails.set(value);
+    if (value !== previous) for (const listener of [...Config.screenDetailsListeners]) listener();
+  }
+
+  private static readonly screenDetailsListeners = new Set<() => void>();
+
+  /** The latest screen details, or null before the wrapper's first layout. */
+  static get screenDetailsOrNull(): ScreenDetails | null {
+    return Config.late.screenDetails.peek() ?? null;
+  }
+
+  /** Calls the listener after each new `screenDetails`; returns the unsubscribe. */
+  static subscribeScreenDetails(listener: () => void): () => void {
+    Config.screenDetailsListeners.add(listener);
+    return () => {
+      Config.screenDetailsListeners.delete(listener);
+    };
   }
 
   static get tabletScale(): number {
