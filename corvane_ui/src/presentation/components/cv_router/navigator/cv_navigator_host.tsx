@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import {
   CommonActions,
@@ -86,7 +86,9 @@ export function CVNavigatorHost({
   const [navigator] = useState(() => new CVNavigator(initialRoute, observers));
   const [initialState] = useState(() => stackStateOf(navigator.routes));
   const pending = useRef(false);
-  navigator.observers = observers;
+  useLayoutEffect(() => {
+    navigator.setObservers(observers);
+  }, [navigator, observers]);
 
   useEffect(
     () =>
