@@ -8,6 +8,7 @@ import type { CVBuildContext } from '../data/models/cv_build_context';
 import { CVAppDetails } from '../data/models/cv_app_details';
 import { CVAuthData } from '../data/models/cv_auth_data';
 import { CVReviewerOptions } from '../data/models/cv_reviewer_options';
+import type { CVSettingsArguments } from '../data/models/cv_settings_arguments';
 import { ScreenDetails } from '../data/models/screen_details';
 
 /** The host's navigator handle, made by the product and handed down at start-up. */
@@ -20,7 +21,7 @@ export type CVContextColorsSlot = unknown;
 export type CVAdOptionsSlot = unknown;
 
 /** Builds the settings options for a view context. */
-export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => unknown;
+export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => CVSettingsArguments;
 
 /** A field that start-up sets: reading it before it was set is a programming error. */
 class Late<T> {
