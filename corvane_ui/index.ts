@@ -74,3 +74,4 @@ export * from './src/presentation/components/cv_icon/cv_asset_pictures';
 export * from './src/presentation/components/cv_icon/cv_icon';
 export * from './src/presentation/components/cv_switch/cv_switch';
 export * from './src/presentation/components/cv_button/cv_button';
+export * from './src/helpers/cv_string_table';
