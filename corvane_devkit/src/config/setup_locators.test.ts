@@ -37,7 +37,10 @@ describe('BlocDevKit', () => {
   it('answers each event with the state of its kind, and both read as their text forms', async () => {
     const bloc = new BlocDevKit();
     expect(String(bloc.state)).toBe('StateDevKitInitial');
-    const events = [new EventDevKitInternetStatus(false), new EventDevKitInitializationStatus(CVDevkitInitializeStatus.initializedCompletely)];
+    const events = [
+      new EventDevKitInternetStatus(false),
+      new EventDevKitInitializationStatus(CVDevkitInitializeStatus.initializedCompletely),
+    ];
     const seen: string[] = [];
     for (const event of events) {
       await bloc.add(event);

@@ -24,8 +24,9 @@ export class CVBackOfficeClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
+        // Rejected first, so the race ends on the time-out rather than on the abort it causes.
         reject(new CVBackOfficeTimeoutError(this.timeoutMs));
+        controller.abort();
       }, this.timeoutMs);
     });
     try {
