@@ -38,10 +38,19 @@ describe('local backend', () => {
   it.each(['backoffice', 'backoffice-test'])('records a log file posted under /%s/ and answers {}', async (prefix) => {
     const form = new FormData();
     form.append('logFile', new Blob(['************ Header ************\n'], { type: 'text/plain' }), 'logFile.txt');
-    const res = await fetch(`${backend.url}/${prefix}/v1/log-files`, { method: 'POST', body: form, headers: { Authorization: 'Bearer t' } });
+    const res = await fetch(`${backend.url}/${prefix}/v1/log-files`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: 'Bearer t' },
+    });
     expect([res.status, await res.json()]).toEqual([200, {}]);
     const upload = backend.state.logFiles.at(-1);
-    expect(upload).toMatchObject({ prefix, contentType: 'text/plain', fileName: 'logFile.txt', text: '************ Header ************\n' });
+    expect(upload).toMatchObject({
+      prefix,
+      contentType: 'text/plain',
+      fileName: 'logFile.txt',
+      text: '************ Header ************\n',
+    });
     expect(upload?.headers.authorization).toBe('Bearer t');
   });
 
