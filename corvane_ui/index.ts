@@ -75,3 +75,54 @@ export * from './src/presentation/components/cv_icon/cv_icon';
 export * from './src/presentation/components/cv_switch/cv_switch';
 export * from './src/presentation/components/cv_button/cv_button';
 export * from './src/helpers/cv_string_table';
+export * from './src/data/models/cv_json_double';
+export * from './src/data/models/cv_json';
+export * from './src/data/models/onboarding/cv_board_content';
+export * from './src/data/models/onboarding/cv_media_board_content';
+export * from './src/data/models/onboarding/cv_intro_board_content';
+export * from './src/data/models/onboarding/cv_info_board_content';
+export * from './src/data/models/onboarding/cv_question_board_content';
+export * from './src/data/models/onboarding/cv_customization_board_content';
+export * from './src/data/models/onboarding/cv_onboarding_content';
+export * from './src/data/models/onboarding/cv_onboarding_arguments';
+export * from './src/bloc/onboarding/event_onboarding';
+export * from './src/bloc/onboarding/state_onboarding';
+export * from './src/bloc/onboarding/bloc_onboarding';
+export * from './src/helpers/cv_stopwatch';
+export * from './src/helpers/timer_helper';
+// Navigator core: the host, routes and their results, close rules, handles and the caller's context.
+export { CVRouteKind } from './src/presentation/components/cv_router/navigator/cv_route_kind';
+export {
+  CVNavigatorRoute,
+  type CVNavigatorRouteOptions,
+  type CVRouteAnimator,
+  type CVRouteStatus,
+} from './src/presentation/components/cv_router/navigator/cv_navigator_route';
+export type { CVNavigatorObserver } from './src/presentation/components/cv_router/navigator/cv_navigator_observer';
+export { CVNavigator } from './src/presentation/components/cv_router/navigator/cv_navigator';
+export { CVNavigatorHost, type CVNavigatorHostProps } from './src/presentation/components/cv_router/navigator/cv_navigator_host';
+export {
+  useCVRoute,
+  useCVRouteAbove,
+  useCVRouteAnimator,
+  useCVRouteChanges,
+  useCVPopRefusal,
+} from './src/presentation/components/cv_router/navigator/cv_route_hooks';
+export { runRouteTransition } from './src/presentation/components/cv_router/navigator/cv_route_screens';
+export { CVContext } from './src/presentation/components/cv_router/navigator/cv_context';
+export { useCVContext } from './src/presentation/components/cv_router/navigator/use_cv_context';
+export * from './src/platform/cv_photo_permission_state';
+export * from './src/platform/cv_photo_album';
+export * from './src/platform/cv_photo_asset';
+export type { CVPhotoLibraryPort } from './src/platform/cv_photo_library';
+export { CVPhotoLibrary } from './src/platform/cv_photo_library_holder';
+export * from './src/platform/cv_fake_photo_library';
+export type { CVImageDrawer, CVMediaMeasure } from './src/platform/cv_image_drawer';
+export * from './src/platform/cv_local_photo_library';
+export * from './src/data/enums/cv_media_picker_selected_item_type';
+export * from './src/data/models/cv_media_picker_options';
+export * from './src/data/models/cv_media_picker_item';
+export * from './src/data/models/cv_media_picker_details';
+export * from './src/bloc/media_picker/event_media_picker';
+export * from './src/bloc/media_picker/state_media_picker';
+export * from './src/bloc/media_picker/bloc_media_picker';

@@ -106,6 +106,14 @@ export class LoggerConstants {
     return `Media Picker error while opening: ${text(error)} ${text(stack)} ${text(event)}`;
   }
 
+  static localPhotoLibrarySamplesError(error: unknown, stack: unknown): string {
+    return `Local photo library samples error: ${text(error)} ${text(stack)}`;
+  }
+
+  static localPhotoLibraryThumbnailError(error: unknown): string {
+    return `Local photo library thumbnail error: ${text(error)}`;
+  }
+
   static navigatorPoppedUntil(route: unknown): string {
     return `Navigator popped until ${text(route)}`;
   }
@@ -180,6 +188,14 @@ export class LoggerConstants {
 
   static highContrastReadError(error: unknown): string {
     return `High contrast read error: ${text(error)}`;
+  }
+
+  static navigatorObserverError(error: unknown, stack: unknown): string {
+    return `Navigator observer error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static routeExitError(error: unknown, stack: unknown): string {
+    return `Route exit error: ${text(error)}, ${text(stack)}`;
   }
 
   // Fixed texts, logged at information level.

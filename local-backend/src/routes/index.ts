@@ -1,7 +1,8 @@
 import type { Route } from '../route';
 import { logFilesRoute } from './log_files_route';
+import { photoRoute, photosIndexRoute } from './photos_route';
 import { statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 
 // One line per endpoint of the stand-in.
-export const routes: Route[] = [statusRoute, storePageRoute, logFilesRoute];
+export const routes: Route[] = [statusRoute, storePageRoute, photosIndexRoute, photoRoute, logFilesRoute];

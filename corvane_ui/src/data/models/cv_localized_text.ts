@@ -1,5 +1,6 @@
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+import { CVJsonDouble } from './cv_json_double';
 
 /** The kit languages a remote text may carry besides English, in their JSON order. */
 export const cvLocalizedTextLanguages = ['es', 'it', 'fr', 'ar', 'tr', 'ru', 'pt', 'de', 'fil', 'ja', 'ko', 'zh', 'nl'] as const;
@@ -56,7 +57,7 @@ export class CVLocalizedText {
   /** A text is the English text as it stands; an object is read per language; anything else is empty. */
   static createByValue(value: unknown): CVLocalizedText {
     if (typeof value === 'string') return new CVLocalizedText({ en: value });
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof CVJsonDouble)) {
       return CVLocalizedText.fromJson(value as Record<string, unknown>);
     }
     return CVLocalizedText.empty;

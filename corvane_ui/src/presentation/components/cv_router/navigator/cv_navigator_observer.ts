@@ -1,0 +1,12 @@
+import type { CVNavigatorRoute } from './cv_navigator_route';
+
+/**
+ * Sees the navigator's changes as they are made. `previous` is the route below the one concerned
+ * (none for the first). Each route carries its kit name, arguments and `isPageRoute`.
+ */
+export interface CVNavigatorObserver {
+  didPush?(route: CVNavigatorRoute, previous: CVNavigatorRoute | null): void;
+  didPop?(route: CVNavigatorRoute, previous: CVNavigatorRoute | null): void;
+  didReplace?(newRoute: CVNavigatorRoute, oldRoute: CVNavigatorRoute | null): void;
+  didRemove?(route: CVNavigatorRoute, previous: CVNavigatorRoute | null): void;
+}
