@@ -8,7 +8,6 @@ export * from './src/config/service_locator';
 export * from './src/config/setup_locators';
 export * from './src/constants/logger_constants';
 export * from './src/data/enums/cv_devkit_initialize_status';
-export * from './src/data/cv_tester_device_settings_ref';
 export * from './src/blocs/simple_bloc_delegate';
 export * from './src/blocs/dev_kit/event_dev_kit';
 export * from './src/blocs/dev_kit/state_dev_kit';

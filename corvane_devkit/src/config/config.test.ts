@@ -1,9 +1,9 @@
+import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
 import { CVAppDetails } from 'corvane_ui';
 
 import { Config } from './config';
 import { CVAnalyticsKey } from './cv_analytics_key';
 import { CVApiDetails } from './cv_api_details';
-import { CVTestTesterSettings } from '../testing/cv_test_tester_settings';
 
 afterEach(() => Config.reset());
 
@@ -38,7 +38,7 @@ describe('Config', () => {
     const notifier = Config.testerDeviceSettingsNotifier;
     expect(notifier.value).toBeNull();
     expect(Config.testerDeviceSettingsNotifier).toBe(notifier);
-    const settings = new CVTestTesterSettings({ testEnvironmentOpen: true });
+    const settings = new CVTesterDeviceSettings({ testEnvironmentOpen: true });
     notifier.next(settings);
     expect(Config.testerDeviceSettings).toBe(settings);
   });

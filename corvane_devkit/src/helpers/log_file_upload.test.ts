@@ -1,3 +1,4 @@
+import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
 import { CVAppDetails } from 'corvane_ui';
 import {
   CVDeviceInfo,
@@ -18,7 +19,6 @@ import { CVPlainHttp } from '../network/cv_plain_http_holder';
 import { CVFirebaseAuth } from '../platform/cv_firebase_holders';
 import { CVFakeFirebaseAuth } from '../testing/cv_fake_firebase';
 import { CVFakePlainHttp } from '../testing/cv_fake_plain_http';
-import { CVTestTesterSettings } from '../testing/cv_test_tester_settings';
 import { CVLoggerManager } from './cv_logger_manager';
 import { LoggerHelper } from './logger_helper';
 
@@ -105,7 +105,7 @@ describe('LoggerHelper.sendLogFile', () => {
     auth.setUser({ uid: 'anon-1' });
     await LoggerHelper.initializeLogFile();
     await CVLogger.logInfo('a line', 'Test');
-    Config.testerDeviceSettingsNotifier.next(new CVTestTesterSettings({ testEnvironmentOpen: true }));
+    Config.testerDeviceSettingsNotifier.next(new CVTesterDeviceSettings({ testEnvironmentOpen: true }));
     await LoggerHelper.sendLogFile();
 
     expect(http.requests).toHaveLength(1);

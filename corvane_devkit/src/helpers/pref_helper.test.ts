@@ -1,8 +1,7 @@
 import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, PrefHelper as UtilsPrefHelper, CVLoggingDate } from 'corvane_utils';
-import { PrefHelper as UiPrefHelper } from 'corvane_ui';
+import { CVUIPrefHelper as UiPrefHelper } from 'corvane_ui';
 
 import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
-import { CVTestTesterSettings } from '../testing/cv_test_tester_settings';
 import { PrefHelper } from './pref_helper';
 
 let backend: CVMemoryKeyValueBackend;
@@ -14,7 +13,6 @@ const restart = (): void => CVPreferences.setInstance(new CVPreferences(backend)
 beforeEach(() => {
   backend = new CVMemoryKeyValueBackend();
   restart();
-  CVTesterDeviceSettings.installReader(CVTestTesterSettings);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CVLogger, 'logInfo').mockResolvedValue(undefined);
   error = jest.spyOn(CVLogger, 'logError').mockResolvedValue(undefined);
@@ -32,7 +30,7 @@ describe('PrefHelper', () => {
     const prefs = new PrefHelper();
     await prefs.isFirstOpen();
     await prefs.setRCData('{"a":"1"}');
-    await prefs.setTesterDevice(new CVTestTesterSettings({ testEnvironmentOpen: true }));
+    await prefs.setTesterDevice(new CVTesterDeviceSettings({ testEnvironmentOpen: true }));
     await prefs.setNotificationScheduled(7, true);
     await UiPrefHelper.instance.setLangCode('de');
     await new UtilsPrefHelper().setLoggingDate(new CVLoggingDate('01-01-2026', 0));
@@ -50,7 +48,7 @@ describe('PrefHelper', () => {
 
   it('keeps the whole token in the stored settings and reads them back', async () => {
     const prefs = new PrefHelper();
-    const settings = new CVTestTesterSettings({ testEnvironmentOpen: true, userId: 'u1', fcmToken: 'abcdefghijklmnop' });
+    const settings = new CVTesterDeviceSettings({ testEnvironmentOpen: true, userId: 'u1', fcmToken: 'abcdefghijklmnop' });
     await prefs.setTesterDevice(settings);
     expect(JSON.parse(JSON.parse(backend.data.get('testerDeviceSettings') as string))).toEqual(settings.toJson());
     restart();

@@ -4,7 +4,6 @@ import { Config } from '../config/config';
 import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
 import { CVFirebaseAnalytics, CVFirebaseAuth, CVFirebaseMessaging } from '../platform/cv_firebase_holders';
 import { CVFakeFirebaseAnalytics, CVFakeFirebaseAuth, CVFakeFirebaseMessaging } from '../testing/cv_fake_firebase';
-import { CVTestTesterSettings } from '../testing/cv_test_tester_settings';
 import { PrefHelper } from './pref_helper';
 import { TesterHelper } from './tester_helper';
 
@@ -27,7 +26,6 @@ async function start(): Promise<TesterHelper> {
 
 beforeEach(() => {
   backend = new CVMemoryKeyValueBackend();
-  CVTesterDeviceSettings.installReader(CVTestTesterSettings);
   analytics = new CVFakeFirebaseAnalytics();
   messaging = new CVFakeFirebaseMessaging();
   messaging.token = token;
@@ -52,7 +50,7 @@ afterEach(() => {
   ServiceRegistry.reset();
 });
 
-async function storeSettings(settings: CVTestTesterSettings, checkedBefore: boolean): Promise<void> {
+async function storeSettings(settings: CVTesterDeviceSettings, checkedBefore: boolean): Promise<void> {
   await backend.setItem('testerDeviceSettings', JSON.stringify(JSON.stringify(settings.toJson())));
   if (checkedBefore) await backend.setItem('testerDeviceChecked', 'true');
 }
@@ -62,7 +60,10 @@ describe('TesterHelper.checkDeviceAndMarkIfItsTester', () => {
     ['on the first check of the install', false],
     ['on a later start', true],
   ])('applies stored settings %s: notifier, "tester_device", the UI kit and the store', async (_case, checkedBefore) => {
-    await storeSettings(new CVTestTesterSettings({ testEnvironmentOpen: true, userId: 'old', fcmToken: 'old-token-value' }), checkedBefore);
+    await storeSettings(
+      new CVTesterDeviceSettings({ testEnvironmentOpen: true, userId: 'old', fcmToken: 'old-token-value' }),
+      checkedBefore,
+    );
     const helper = await start();
     await helper.checkDeviceAndMarkIfItsTester();
     await flush();
@@ -70,8 +71,8 @@ describe('TesterHelper.checkDeviceAndMarkIfItsTester', () => {
     const applied = Config.testerDeviceSettings;
     expect(applied?.toJson()).toEqual({
       testEnvironmentOpen: true,
-      showEventsWithToast: null,
-      sendEventsToAnalytics: null,
+      showEventsWithToast: false,
+      sendEventsToAnalytics: false,
       userId: 'user-42',
       fcmToken: token,
     });
@@ -82,7 +83,7 @@ describe('TesterHelper.checkDeviceAndMarkIfItsTester', () => {
   });
 
   it('writes no whole token into any log or console line', async () => {
-    await storeSettings(new CVTestTesterSettings({ testEnvironmentOpen: false, fcmToken: 'stored-token-1234567890' }), true);
+    await storeSettings(new CVTesterDeviceSettings({ testEnvironmentOpen: false, fcmToken: 'stored-token-1234567890' }), true);
     const helper = await start();
     await helper.checkDeviceAndMarkIfItsTester();
     await flush();
@@ -90,7 +91,7 @@ describe('TesterHelper.checkDeviceAndMarkIfItsTester', () => {
     expect(lines.join('\n')).not.toMatch(/fcmTOKEN-0|stored-token-1/);
     expect(lines).toContain(
       'Check device and mark if its tester, isTesterDeviceCheckedBefore: true, settings: ' +
-        '{"testEnvironmentOpen":false,"showEventsWithToast":null,"sendEventsToAnalytics":null,"userId":null,"fcmToken":"stored…"}',
+        '{"testEnvironmentOpen":false,"showEventsWithToast":false,"sendEventsToAnalytics":false,"userId":null,"fcmToken":"stored…"}',
     );
     expect(analytics.userProperties).toEqual([['tester_device', 'false']]);
   });
@@ -121,11 +122,11 @@ describe('TesterHelper.setDeviceAsATester', () => {
   ])('still marks the device when the token lookup %s, with an empty token', async (_case, breakLookup) => {
     breakLookup();
     const helper = await start();
-    await helper.setDeviceAsATester(new CVTestTesterSettings({ testEnvironmentOpen: true }));
+    await helper.setDeviceAsATester(new CVTesterDeviceSettings({ testEnvironmentOpen: true }));
     expect(Config.testerDeviceSettings?.fcmToken).toBe('');
     expect(received).toHaveLength(1);
     expect(lines[0]).toBe(
-      'Device marked as a tester, settings: {"testEnvironmentOpen":true,"showEventsWithToast":null,"sendEventsToAnalytics":null,"userId":null,"fcmToken":null}',
+      'Device marked as a tester, settings: {"testEnvironmentOpen":true,"showEventsWithToast":false,"sendEventsToAnalytics":false,"userId":null,"fcmToken":null}',
     );
   });
 });

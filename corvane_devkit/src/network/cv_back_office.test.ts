@@ -1,10 +1,10 @@
+import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
 import { CVAppDetails } from 'corvane_ui';
 import { CVServiceHolder } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVFirebaseAuth } from '../platform/cv_firebase_holders';
 import { CVFakeFirebaseAuth } from '../testing/cv_fake_firebase';
-import { CVTestTesterSettings } from '../testing/cv_test_tester_settings';
 import { CVApiManager } from './cv_api_manager';
 import { CVHttpClient } from './cv_http_client';
 
@@ -34,8 +34,8 @@ afterEach(() => {
 describe('CVApiManager.getFunctionsApiUrl', () => {
   it.each([
     ['absent', null, 'https://prod/', '>>>> API MANAGER: PRODUCTION URL'],
-    ['closed', new CVTestTesterSettings({ testEnvironmentOpen: false }), 'https://prod/', '>>>> API MANAGER: PRODUCTION URL'],
-    ['open', new CVTestTesterSettings({ testEnvironmentOpen: true }), 'https://test/', '>>>> API MANAGER: TESTER URL'],
+    ['closed', new CVTesterDeviceSettings({ testEnvironmentOpen: false }), 'https://prod/', '>>>> API MANAGER: PRODUCTION URL'],
+    ['open', new CVTesterDeviceSettings({ testEnvironmentOpen: true }), 'https://test/', '>>>> API MANAGER: TESTER URL'],
   ])('with the tester settings %s', (_case, settings, url, line) => {
     if (settings) Config.testerDeviceSettingsNotifier.next(settings);
     expect(CVApiManager.getFunctionsApiUrl('https://prod/', 'https://test/')).toBe(url);
