@@ -116,3 +116,7 @@ export {
   type ModalScrollPosition,
 } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 export { ScrollToTopStatusBarHandler } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/scroll_to_top_status_bar';
+export type { CVScreenReaderPort } from './src/platform/cv_screen_reader';
+export { CVScreenReader } from './src/platform/cv_screen_reader_holder';
+export type { CVBackButtonPort } from './src/platform/cv_back_button';
+export { CVBackButton } from './src/platform/cv_back_button_holder';
