@@ -1,8 +1,17 @@
 import type { Route } from '../route';
 import { photoRoute, photosIndexRoute } from './photos_route';
+import { picturesRoute } from './pictures_route';
 import { statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 
 // One line per endpoint of the stand-in.
-export const routes: Route[] = [statusRoute, storePageRoute, remoteConfigRoute, socialIconRoute, photosIndexRoute, photoRoute];
+export const routes: Route[] = [
+  statusRoute,
+  storePageRoute,
+  remoteConfigRoute,
+  socialIconRoute,
+  photosIndexRoute,
+  photoRoute,
+  picturesRoute,
+];
