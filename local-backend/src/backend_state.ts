@@ -16,6 +16,8 @@ export interface LogFileUpload {
 
 /** What tests may change while the server runs. */
 export class BackendState {
+  /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
+  origin = '';
   status: StatusAnswer = { status: 'good', message: '' };
   /** Every request seen, oldest first (method and path), for tests to inspect. */
   readonly requests: { method: string; path: string }[] = [];

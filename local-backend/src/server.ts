@@ -80,8 +80,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     server.listen(options.port ?? 8080, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  state.origin = `http://${host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: state.origin,
     port,
     state,
     close: () =>

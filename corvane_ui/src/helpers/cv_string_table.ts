@@ -1,6 +1,12 @@
 import { Locale } from '../data/models/locale';
 import type { CVLangAssetSource } from './cv_lang_assets';
 
+/** How a table that was read but is not a JSON object of texts is taken. */
+export interface CVStringTableOptions {
+  /** True (the kits): English takes its place. False: the change fails and the old table stays. */
+  readonly unreadableFallsBackToEnglish?: boolean;
+}
+
 /**
  * One package's string table: a JSON table per language read from the package's own folder,
  * English when a language has no readable table, "" for a missing key.
@@ -14,6 +20,7 @@ export class CVStringTable {
   constructor(
     private readonly folder: string,
     private source: CVLangAssetSource,
+    private readonly options: CVStringTableOptions = {},
   ) {}
 
   /** The asset path of a language's table: its canonical code, in lower case. */
@@ -54,9 +61,11 @@ export class CVStringTable {
   }
 
   private async load(languageCode: string): Promise<Record<string, string>> {
+    const fallsBack = this.options.unreadableFallsBackToEnglish ?? true;
     let document: unknown;
     try {
-      document = CVStringTable.decode(await this.source.read(this.pathFor(languageCode)));
+      const read = await this.source.read(this.pathFor(languageCode));
+      document = fallsBack ? CVStringTable.decode(read) : read;
     } catch {
       document = await this.source.read(this.pathFor('en'));
     }

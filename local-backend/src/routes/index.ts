@@ -1,6 +1,7 @@
 import type { Route } from '../route';
 import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
+import { picturesRoute } from './pictures_route';
 import { statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   photosIndexRoute,
   photoRoute,
   logFilesRoute,
+  picturesRoute,
 ];
