@@ -7,7 +7,7 @@ import { StateAdsAdClicked, StateAdsFetched, StateAdsInitial, StateAdsXAd, type 
 
 /**
  * Orders the apps for display. Apps named in the priority list go first, each inserted at its place
- * in that list (appended when the part is still shorter); every other app goes to the front of the
+ * in that list (appended when the front group is still shorter); every other app goes to the front of the
  * rest, so the rest ends in reverse document order.
  */
 export function orderAds(ads: readonly CVAdModel[], priorityApps: readonly string[]): CVAdModel[] {
