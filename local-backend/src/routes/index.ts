@@ -5,6 +5,7 @@ import { picturesRoute } from './pictures_route';
 import { statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
+import { adIconRoute, adsRoute } from './ads_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -16,4 +17,6 @@ export const routes: Route[] = [
   photoRoute,
   logFilesRoute,
   picturesRoute,
+  adsRoute,
+  adIconRoute,
 ];
