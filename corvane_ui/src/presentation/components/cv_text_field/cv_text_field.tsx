@@ -165,7 +165,12 @@ export function CVTextField({ ref, ...props }: CVTextFieldProps): React.JSX.Elem
     const icon = props.clearIcon ? (
       props.clearIcon(context)
     ) : (
-      <CVIcon iconData={CVIcons.fill.clear} size={{ width: sp(24), height: sp(24) }} color={ColorExtension.label(context)} />
+      <CVIcon
+        testID={props.testID ? `${props.testID}-clear-glyph` : undefined}
+        iconData={CVIcons.fill.clear}
+        size={{ width: sp(24), height: sp(24) }}
+        color={ColorExtension.label(context)}
+      />
     );
     return (
       <Pressable
