@@ -23,7 +23,8 @@ export function CVTapRegionRoot({ children }: { children: React.ReactNode }): Re
   const onTouchStartCapture = (e: GestureResponderEvent) => {
     const token = e.nativeEvent;
     const event: CVPointerDownEvent = { x: token.pageX, y: token.pageY, timeStamp: token.timestamp };
-    queueMicrotask(() => hub.dispatch(event, token));
+    // A resolved promise, not a timer: the dispatch runs right after this touch's handlers, before anything else.
+    void Promise.resolve().then(() => hub.dispatch(event, token));
   };
   return (
     <CVTapRegionScope.Provider value={hub}>
