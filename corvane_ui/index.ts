@@ -198,3 +198,15 @@ export * from './src/bloc/ads/bloc_ads';
 export * from './src/bloc/stream/cv_ui_value_text';
 export * from './src/bloc/stream/cv_ui_event';
 export * from './src/bloc/stream/bloc_stream';
+// Text field, app bar, page and resize indicators.
+export { CVTextEditingController } from './src/presentation/components/cv_text_field/cv_text_editing_controller';
+export { CVFocusNode, type CVFocusTarget } from './src/presentation/components/cv_text_field/cv_focus_node';
+export * from './src/data/models/cv_outline_input_border';
+export { CVTextFieldValues } from './src/presentation/components/cv_text_field/cv_text_field_values';
+export * from './src/presentation/components/cv_text_field/cv_text_field';
+export type { CVPointerDownEvent } from './src/presentation/components/cv_router/navigator/cv_tap_region_hub';
+export * from './src/data/models/cv_system_ui_overlay_style';
+export * from './src/presentation/components/cv_app_bar/cv_app_bar';
+export * from './src/presentation/components/cv_page_indicator/cv_page_indicator';
+export * from './src/presentation/components/cv_resize_indicator/cv_resize_indicator';
+export { useSubjectValue } from './src/helpers/use_subject_value';

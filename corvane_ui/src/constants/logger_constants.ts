@@ -198,6 +198,10 @@ export class LoggerConstants {
     return `Route exit error: ${text(error)}, ${text(stack)}`;
   }
 
+  static tapOutsideError(error: unknown, stack: unknown): string {
+    return `Tap outside handler error: ${text(error)}, ${text(stack)}`;
+  }
+
   // Fixed texts, logged at information level.
   static readonly configInitialized = 'Config initialized';
   static readonly cvUIManagerInitialized = 'CVUIManager initialized';

@@ -18,6 +18,7 @@ import type { CVNavigatorRoute } from './cv_navigator_route';
 import { CVRouteKind } from './cv_route_kind';
 import { CVNavigatorScope } from './cv_navigator_scope';
 import { CVModalScreen, CVPageScreen } from './cv_route_screens';
+import { CVTapRegionRoot } from './cv_tap_region';
 
 export interface CVNavigatorHostProps {
   /** The container handle through which code outside views reaches the navigator. */
@@ -130,7 +131,7 @@ export function CVNavigatorHost({
     },
   });
 
-  return (
+  const stack = (
     <CVThemeScope scaffoldBackgroundColor={scaffoldBackgroundColor}>
       <CVNavigatorScope.Provider value={navigator}>
         <NavigationContainer
@@ -156,4 +157,6 @@ export function CVNavigatorHost({
       </CVNavigatorScope.Provider>
     </CVThemeScope>
   );
+  // Pointer downs anywhere in the host reach the views that listen for taps outside themselves.
+  return <CVTapRegionRoot>{stack}</CVTapRegionRoot>;
 }
