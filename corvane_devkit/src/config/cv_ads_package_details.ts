@@ -1,8 +1,8 @@
-import type { CVAdOptionsSlot } from 'corvane_ui';
+import type { CVAdOptions } from 'corvane_ui';
 
 /** Options of the cross-promotion list of the maker's other apps. */
 export class CVAdsPackageDetails {
-  constructor(readonly adOptions: CVAdOptionsSlot) {
+  constructor(readonly adOptions: CVAdOptions) {
     Object.freeze(this);
   }
 }
