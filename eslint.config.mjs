@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
 
 // Each package may import only the packages below it: utils <- ui <- devkit <- sigilforge.
@@ -23,19 +25,34 @@ const boundaries = layers.map((pkg, i) => {
   };
 });
 
+// Folders below each workspace's sources are snake case too (the workspace folders keep their package names).
+const snakeFolders = Object.fromEntries(
+  [...layers, 'local-backend', 'e2e'].flatMap((pkg) => [`${pkg}/src/**/`, `${pkg}/fixtures/**/`].map((glob) => [glob, 'SNAKE_CASE'])),
+);
+
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-fixtures/**', 'build/**', '**/.expo/**', '**/*.js', '**/*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  reactHooks.configs.flat['recommended-latest'],
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX, 'check-file': checkFile },
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // The browser side stands for both: a platform file's import resolves to its .web twin.
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.json'] })],
+    },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Files are named after their types in snake case; `.native`, `.web`, `.test`, `.e2e`, `.d` are middle extensions.
+      'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx}': 'SNAKE_CASE' }, { ignoreMiddleExtensions: true }],
+      'check-file/folder-naming-convention': ['error', snakeFolders],
     },
   },
   ...boundaries,

@@ -1,6 +1,7 @@
 export {};
-export * from './src/helpers/logger_helper';
-export * from './src/constants/logger_constants';
+// The kit's own namesakes of the utilities' LoggerHelper, LoggerConstants and PrefHelper, under names an auto-import cannot mistake.
+export { LoggerHelper as CVUILoggerHelper } from './src/helpers/logger_helper';
+export { LoggerConstants as CVUILoggerConstants, type LogNamedValue } from './src/constants/logger_constants';
 export * from './src/data/models/screen_details';
 export * from './src/config/config';
 export * from './src/data/enums/app_status';
@@ -28,7 +29,7 @@ export * from './src/data/models/cv_auth_data';
 export * from './src/data/models/cv_sign_in_data';
 export * from './src/data/models/cv_reviewer_options';
 export * from './src/data/models/cv_notification_permission_results';
-export * from './src/helpers/pref_helper';
+export { PrefHelper as CVUIPrefHelper, PrefHelperKeys as CVUIPrefHelperKeys } from './src/helpers/pref_helper';
 export * from './src/extensions/sizer_ext';
 export * from './src/extensions/context_width_factor_extension';
 export * from './src/extensions/video_extensions';
@@ -40,6 +41,7 @@ export * from './src/constants/cv_system_colors';
 export * from './src/extensions/color_extension';
 export * from './src/constants/cv_typography';
 export * from './src/constants/cv_radius';
+export * from './src/constants/cv_colors';
 export * from './src/constants/cv_spacing';
 export * from './src/helpers/cv_fonts';
 export * from './src/helpers/cv_theme_scope';
@@ -74,6 +76,7 @@ export * from './src/presentation/components/cv_icon/cv_asset_pictures';
 export * from './src/presentation/components/cv_icon/cv_icon';
 export * from './src/presentation/components/cv_switch/cv_switch';
 export * from './src/presentation/components/cv_button/cv_button';
+export * from './src/helpers/cv_string_table';
 export * from './src/data/models/cv_json_double';
 export * from './src/data/models/cv_json';
 export * from './src/data/models/onboarding/cv_board_content';
@@ -89,6 +92,28 @@ export * from './src/bloc/onboarding/state_onboarding';
 export * from './src/bloc/onboarding/bloc_onboarding';
 export * from './src/helpers/cv_stopwatch';
 export * from './src/helpers/timer_helper';
+export * from './src/data/models/cv_rc_amplitude_ab_value';
+export type * from './src/platform/cv_remote_config';
+export { CVRemoteConfig } from './src/platform/cv_remote_config_holder';
+export { CVFakeRemoteConfig } from './src/platform/cv_fake_remote_config';
+export * from './src/services/cv_remote_value_conversions';
+export * from './src/services/cv_base_remote_config';
+export * from './src/services/remote_config_service';
+export * from './src/data/models/support/cv_faq_data';
+export * from './src/data/models/support/cv_help_center_data';
+export * from './src/data/models/support/cv_feedback_content';
+export * from './src/data/models/support/cv_feedback_result';
+export * from './src/data/models/support/cv_social_data';
+export * from './src/data/models/support/cv_become_a_creator_mail_content';
+export * from './src/data/models/support/cv_validator';
+export * from './src/data/models/cv_login_arguments';
+export * from './src/data/models/cv_icon_and_text';
+export * from './src/bloc/support/event_support';
+export * from './src/bloc/support/state_support';
+export * from './src/bloc/support/bloc_support';
+export * from './src/bloc/login/event_login';
+export * from './src/bloc/login/state_login';
+export * from './src/bloc/login/bloc_login';
 // Navigator core: the host, routes and their results, close rules, handles and the caller's context.
 export { CVRouteKind } from './src/presentation/components/cv_router/navigator/cv_route_kind';
 export {
@@ -110,6 +135,32 @@ export {
 export { runRouteTransition } from './src/presentation/components/cv_router/navigator/cv_route_screens';
 export { CVContext } from './src/presentation/components/cv_router/navigator/cv_context';
 export { useCVContext } from './src/presentation/components/cv_router/navigator/use_cv_context';
+export * from './src/platform/cv_photo_permission_state';
+export * from './src/platform/cv_photo_album';
+export * from './src/platform/cv_photo_asset';
+export type { CVPhotoLibraryPort } from './src/platform/cv_photo_library';
+export { CVPhotoLibrary } from './src/platform/cv_photo_library_holder';
+export * from './src/platform/cv_fake_photo_library';
+export type { CVImageDrawer, CVMediaMeasure } from './src/platform/cv_image_drawer';
+export * from './src/platform/cv_local_photo_library';
+export * from './src/data/enums/cv_media_picker_selected_item_type';
+export * from './src/data/models/cv_media_picker_options';
+export * from './src/data/models/cv_media_picker_item';
+export * from './src/data/models/cv_media_picker_details';
+export * from './src/bloc/media_picker/event_media_picker';
+export * from './src/bloc/media_picker/state_media_picker';
+export * from './src/bloc/media_picker/bloc_media_picker';
+export * from './src/data/models/cv_media_picker_preview_args';
+export * from './src/data/models/cv_settings_arguments';
+export * from './src/data/models/cv_settings_category_item';
+export * from './src/data/models/cv_settings_category';
+export * from './src/data/models/cv_tester_device_settings';
+export * from './src/bloc/settings/event_settings';
+export * from './src/bloc/settings/state_settings';
+export * from './src/bloc/settings/bloc_settings';
+export * from './src/bloc/tester_settings/event_tester_settings';
+export * from './src/bloc/tester_settings/state_tester_settings';
+export * from './src/bloc/tester_settings/bloc_tester_settings';
 // Modal bottom sheet.
 export {
   ModalBottomSheetRoute,
@@ -131,6 +182,10 @@ export {
   type ModalScrollPosition,
 } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 export { ScrollToTopStatusBarHandler } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/scroll_to_top_status_bar';
+export type { CVScreenReaderPort } from './src/platform/cv_screen_reader';
+export { CVScreenReader } from './src/platform/cv_screen_reader_holder';
+export type { CVBackButtonPort } from './src/platform/cv_back_button';
+export { CVBackButton } from './src/platform/cv_back_button_holder';
 // Router, route table and the stacked sheet.
 export { CVRoute, type CVRoutePageBuilder } from './src/presentation/components/cv_router/cv_route';
 export {

@@ -8,6 +8,7 @@ import type { CVBuildContext } from '../data/models/cv_build_context';
 import { CVAppDetails } from '../data/models/cv_app_details';
 import { CVAuthData } from '../data/models/cv_auth_data';
 import { CVReviewerOptions } from '../data/models/cv_reviewer_options';
+import type { CVSettingsArguments } from '../data/models/cv_settings_arguments';
 import { ScreenDetails } from '../data/models/screen_details';
 
 /** The host's navigator handle, made by the product and handed down at start-up. */
@@ -20,7 +21,7 @@ export type CVContextColorsSlot = unknown;
 export type CVAdOptionsSlot = unknown;
 
 /** Builds the settings options for a view context. */
-export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => unknown;
+export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => CVSettingsArguments;
 
 /** A field that start-up sets: reading it before it was set is a programming error. */
 class Late<T> {
@@ -28,6 +29,11 @@ class Late<T> {
   private isSet = false;
 
   constructor(private readonly name: string) {}
+
+  /** The value, or undefined while unset. */
+  peek(): T | undefined {
+    return this.value;
+  }
 
   get(): T {
     if (!this.isSet) throw new Error(`Config.${this.name} has not been initialized.`);
@@ -67,7 +73,24 @@ export class Config {
     return Config.late.screenDetails.get();
   }
   static set screenDetails(value: ScreenDetails) {
+    const previous = Config.late.screenDetails.peek();
     Config.late.screenDetails.set(value);
+    if (value !== previous) for (const listener of [...Config.screenDetailsListeners]) listener();
+  }
+
+  private static readonly screenDetailsListeners = new Set<() => void>();
+
+  /** The latest screen details, or null before the wrapper's first layout. */
+  static get screenDetailsOrNull(): ScreenDetails | null {
+    return Config.late.screenDetails.peek() ?? null;
+  }
+
+  /** Calls the listener after each new `screenDetails`; returns the unsubscribe. */
+  static subscribeScreenDetails(listener: () => void): () => void {
+    Config.screenDetailsListeners.add(listener);
+    return () => {
+      Config.screenDetailsListeners.delete(listener);
+    };
   }
 
   static get tabletScale(): number {

@@ -106,6 +106,14 @@ export class LoggerConstants {
     return `Media Picker error while opening: ${text(error)} ${text(stack)} ${text(event)}`;
   }
 
+  static localPhotoLibrarySamplesError(error: unknown, stack: unknown): string {
+    return `Local photo library samples error: ${text(error)} ${text(stack)}`;
+  }
+
+  static localPhotoLibraryThumbnailError(error: unknown): string {
+    return `Local photo library thumbnail error: ${text(error)}`;
+  }
+
   static navigatorPoppedUntil(route: unknown): string {
     return `Navigator popped until ${text(route)}`;
   }

@@ -1,6 +1,7 @@
+import { CVServiceHolder } from 'corvane_utils';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { act, render, screen } from '@testing-library/react-native';
 import { Config } from '../config/config';
 import { CVBuildContext } from '../data/models/cv_build_context';
 import { CVThemeScope } from '../helpers/cv_theme_scope';
@@ -97,9 +98,9 @@ describe('the build context of a view', () => {
     );
   }
 
-  afterEach(() => CVHighContrast.setInstance(undefined));
+  afterEach(() => CVServiceHolder.resetAll());
 
-  const shown = (renderer: ReactTestRenderer, testID = 'bg'): string => String(renderer.root.findByProps({ testID }).props.children);
+  const shown = (testID = 'bg'): string => String(screen.getByTestId(testID).props.children);
 
   test('the theme brightness, the raised surface and the contrast setting pick the variant', async () => {
     const contrast = new FakeContrast(false);
@@ -111,29 +112,23 @@ describe('the build context of a view', () => {
         </CVThemeScope>
       </CVThemeScope>
     );
-    let renderer!: ReactTestRenderer;
-    await act(async () => {
-      renderer = create(tree(false));
-    });
-    expect(shown(renderer)).toBe('#000000FF');
-    await act(async () => renderer.update(tree(true)));
-    expect(shown(renderer)).toBe('#1C1C1EFF');
+    await render(tree(false));
+    expect(shown()).toBe('#000000FF');
+    await screen.rerender(tree(true));
+    expect(shown()).toBe('#1C1C1EFF');
     await act(async () => contrast.listener?.(true));
-    expect(shown(renderer)).toBe('#242426FF');
-    await act(async () => renderer.unmount());
+    expect(shown()).toBe('#242426FF');
+    await screen.unmount();
     expect(contrast.listener).toBeNull();
   });
 
   test('a high-contrast platform is read at start', async () => {
     CVHighContrast.setInstance(new FakeContrast(true));
-    let renderer!: ReactTestRenderer;
-    await act(async () => {
-      renderer = create(
-        <CVThemeScope brightness="light">
-          <Probe />
-        </CVThemeScope>,
-      );
-    });
-    expect(shown(renderer, 'grey')).toBe('#6C6C70FF');
+    await render(
+      <CVThemeScope brightness="light">
+        <Probe />
+      </CVThemeScope>,
+    );
+    expect(shown('grey')).toBe('#6C6C70FF');
   });
 });

@@ -1,4 +1,4 @@
-import { Completer, CVFiles, CVLogger, CVMemoryFiles } from 'corvane_utils';
+import { Completer, CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder } from 'corvane_utils';
 import { LoggerHelper } from './logger_helper';
 
 const path = '/documents/logs/logFile.txt';
@@ -30,7 +30,7 @@ describe('LoggerHelper', () => {
 
   afterEach(() => {
     CVLogger.resetForTesting();
-    CVFiles.setInstance(undefined);
+    CVServiceHolder.resetAll();
   });
 
   test.each([

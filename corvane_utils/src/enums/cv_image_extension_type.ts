@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVImageExtensionTypeName = 'png';
+
 /** The file type of a captured picture; each member carries its file extension. */
 export class CVImageExtensionType {
   static readonly png = new CVImageExtensionType('png', '.png');
@@ -5,7 +8,7 @@ export class CVImageExtensionType {
   static readonly values: readonly CVImageExtensionType[] = [CVImageExtensionType.png];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVImageExtensionTypeName,
     readonly extension: string,
   ) {}
 

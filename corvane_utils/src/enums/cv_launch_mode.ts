@@ -1,3 +1,7 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVLaunchModeName =
+  'platformDefault' | 'inAppWebView' | 'inAppBrowserView' | 'externalApplication' | 'externalNonBrowserApplication';
+
 /** Where the platform opens an address; the member's name is written in the log line. */
 export class CVLaunchMode {
   static readonly platformDefault = new CVLaunchMode('platformDefault');
@@ -14,7 +18,7 @@ export class CVLaunchMode {
     CVLaunchMode.externalNonBrowserApplication,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(readonly name: CVLaunchModeName) {}
 
   toString(): string {
     return `CVLaunchMode.${this.name}`;

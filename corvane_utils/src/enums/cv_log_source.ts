@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVLogSourceName = 'cvDevKit' | 'cvUi' | 'cvUtils' | 'project';
+
 /** The package that wrote a log line; each member carries the label written into the line. */
 export class CVLogSource {
   static readonly cvDevKit = new CVLogSource('cvDevKit', 'CVDevKit');
@@ -8,7 +11,7 @@ export class CVLogSource {
   static readonly values: readonly CVLogSource[] = [CVLogSource.cvDevKit, CVLogSource.cvUi, CVLogSource.cvUtils, CVLogSource.project];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVLogSourceName,
     readonly label: string,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVLogTypeName = 'info' | 'error';
+
 /** The level of a log line; each member carries the label written into the line. */
 export class CVLogType {
   static readonly info = new CVLogType('info', 'Info');
@@ -6,7 +9,7 @@ export class CVLogType {
   static readonly values: readonly CVLogType[] = [CVLogType.info, CVLogType.error];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVLogTypeName,
     readonly label: string,
   ) {}
 

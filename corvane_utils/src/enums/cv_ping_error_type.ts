@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVPingErrorTypeName = 'requestTimedOut' | 'unknownHost' | 'unreachable';
+
 /** Why a ping run got no reply; the member's name is written in the log line. */
 export class CVPingErrorType {
   static readonly requestTimedOut = new CVPingErrorType('requestTimedOut');
@@ -10,7 +13,7 @@ export class CVPingErrorType {
     CVPingErrorType.unreachable,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(readonly name: CVPingErrorTypeName) {}
 
   toString(): string {
     return `CVPingErrorType.${this.name}`;

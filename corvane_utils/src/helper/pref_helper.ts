@@ -20,7 +20,7 @@ export class PrefHelper {
       try {
         dates.push(CVLoggingDate.fromJson(JSON.parse(element)));
       } catch (error) {
-        console.log(`>>>>> PrefHelper: getLoggingDates error: ${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`);
+        console.log(`>>>>> PrefHelper: getLoggingDates error: ${ErrorExtensions.describe(error)}`);
         LoggerHelper.logError(`Unreadable logging date skipped: ${element}, error: ${String(error)}`, 'PrefHelper');
       }
     }

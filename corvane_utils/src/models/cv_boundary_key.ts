@@ -9,6 +9,16 @@ export interface CVCaptureBoundary {
 export class CVBoundaryKey {
   current: CVCaptureBoundary | null = null;
 
+  /** The wrapper's boundary, laid out anew. */
+  attach(boundary: CVCaptureBoundary): void {
+    this.current = boundary;
+  }
+
+  /** Clears the key unless another wrapper has filled it since. */
+  detach(boundary: CVCaptureBoundary | null): void {
+    if (this.current !== null && this.current === boundary) this.current = null;
+  }
+
   toString(): string {
     return `CVBoundaryKey mounted: ${this.current !== null}`;
   }

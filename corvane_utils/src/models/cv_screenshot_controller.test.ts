@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { LoggerHelper } from '../helper/logger_helper';
 import { CVFiles } from '../platform/cv_files_holder';
 import { CVMemoryFiles } from '../platform/cv_memory_files';
@@ -36,8 +37,7 @@ describe('CVScreenshotController', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    CVFiles.setInstance(undefined);
-    CVViewCapture.setInstance(undefined);
+    CVServiceHolder.resetAll();
     CVUniqueFileName.now = () => Date.now();
   });
 

@@ -9,7 +9,6 @@ import { CVBoundaryKey } from './cv_boundary_key';
 import { ErrorExtensions } from '../extensions/error_extensions';
 
 const className = 'CVScreenshotController';
-const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
 
 /** Captures the view of its `CVScreenshotWrapper` into a PNG file under the temporary folder. */
 export class CVScreenshotController {
@@ -46,7 +45,7 @@ export class CVScreenshotController {
       this.directoryPathValue = `${files.temporaryDirectory}/screenshots/`;
       await files.makeDirectory(`${files.temporaryDirectory}/screenshots`);
     } catch (error) {
-      console.log(`>>>>> ${className}: _createScreenshotsDirectory error: ${String(error)} ${stackOf(error)}`);
+      console.log(`>>>>> ${className}: _createScreenshotsDirectory error: ${ErrorExtensions.describe(error)}`);
     }
   }
 
@@ -66,8 +65,8 @@ export class CVScreenshotController {
       LoggerHelper.logInfo('Screenshot saved', className);
       return path;
     } catch (error) {
-      LoggerHelper.logError(LoggerConstants.screenshotTakeAndSaveError(error, stackOf(error)), className);
-      console.log(`>>>>> ${className}: takeScreenshotAndSave error: ${String(error)} ${stackOf(error)}`);
+      LoggerHelper.logError(LoggerConstants.screenshotTakeAndSaveError(error, ErrorExtensions.stackText(error)), className);
+      console.log(`>>>>> ${className}: takeScreenshotAndSave error: ${ErrorExtensions.describe(error)}`);
       return null;
     }
   }
@@ -80,8 +79,8 @@ export class CVScreenshotController {
       await this.directoryCreation;
       path = await CVUniqueFileName.next(this.directoryPath, '.png');
     } catch (error) {
-      LoggerHelper.logError(LoggerConstants.screenshotTakeAndSaveError(error, stackOf(error)), className);
-      console.log(`>>>>> ${className}: _saveImage error: ${String(error)} ${stackOf(error)}`);
+      LoggerHelper.logError(LoggerConstants.screenshotTakeAndSaveError(error, ErrorExtensions.stackText(error)), className);
+      console.log(`>>>>> ${className}: _saveImage error: ${ErrorExtensions.describe(error)}`);
       return null;
     }
     return CVFileUtils.writeFileOnIsolate({ path, bytes: image });

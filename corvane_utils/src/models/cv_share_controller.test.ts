@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { LoggerHelper } from '../helper/logger_helper';
 import type { CVShareRect } from '../platform/cv_share';
 import { CVShare } from '../platform/cv_share_holder';
@@ -17,7 +18,7 @@ describe('CVShareController', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    CVShare.setInstance(undefined);
+    CVServiceHolder.resetAll();
   });
 
   it('logs and shares files in their order, without an anchor before the wrapper is shown', async () => {

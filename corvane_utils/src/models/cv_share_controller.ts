@@ -15,6 +15,11 @@ export class CVShareController {
   /** The view registered by a `CVShareWrapper`, or null before its first frame. */
   context: CVShareAnchor | null = null;
 
+  /** Registers the view the sheet opens from. */
+  attach(anchor: CVShareAnchor): void {
+    this.context = anchor;
+  }
+
   async shareText(text: string): Promise<void> {
     LoggerHelper.logInfo(LoggerConstants.shareTextTriggered(text), className);
     await CVShare.instance.shareText(text, await this.calculateSharePositionOrigin());

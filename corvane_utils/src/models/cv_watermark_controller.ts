@@ -21,6 +21,11 @@ export class CVWatermarkController {
     this.current = options;
   }
 
+  /** Fills the content key; the wrapper's callback ref. */
+  attachContent(view: object | null): void {
+    this.contentKey.current = view;
+  }
+
   get value(): CVWatermarkOptions {
     return this.current;
   }

@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { CVImageExtensionType } from '../enums/cv_image_extension_type';
 import { CVImageSourceType } from '../enums/cv_image_source_type';
 import { CVFiles } from '../platform/cv_files_holder';
@@ -42,7 +43,7 @@ describe('CVWatermarkOptions', () => {
 
 describe('CVWatermarkController', () => {
   beforeEach(() => CVFiles.setInstance(new CVMemoryFiles()));
-  afterEach(() => CVFiles.setInstance(undefined));
+  afterEach(() => CVServiceHolder.resetAll());
 
   it('notifies its listeners when the options change, not for equal options, and stops after dispose', () => {
     const controller = new CVWatermarkController(options);

@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { CVCompressUtils } from '../utils/cv_compress_utils';
 import { CVFiles } from './cv_files_holder';
@@ -56,7 +57,7 @@ describe('CVMediaCompressorImpl on the phone', () => {
     CVFiles.setInstance(files);
     await files.makeDirectory('/tmp/cv_compressed_medias');
   });
-  afterEach(() => CVFiles.setInstance(undefined));
+  afterEach(() => CVServiceHolder.resetAll());
 
   it('scales a large photo down to the minimums, saves it as JPEG 95 into the target and drops the encoder copy', async () => {
     const target = '/tmp/cv_compressed_medias/1.jpeg';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 
 /** The storage under the preferences: async-storage on the phone, localStorage in the browser. */
 export interface CVKeyValueBackend {
@@ -15,7 +16,8 @@ export interface CVKeyValueBackend {
  * memory at once and through to the backend. Values are kept as JSON texts.
  */
 export class CVPreferences {
-  private static current: CVPreferences | undefined;
+  // On the generic holder, so `CVServiceHolder.resetAll()` resets it with the other platform services.
+  private static readonly holder = new CVServiceHolder<CVPreferences>(() => new CVPreferences());
 
   private readonly cache = new Map<string, string>();
   private loading: Promise<void> | undefined;
@@ -24,8 +26,7 @@ export class CVPreferences {
 
   /** The process-wide store. */
   static get instance(): CVPreferences {
-    if (!CVPreferences.current) CVPreferences.current = new CVPreferences();
-    return CVPreferences.current;
+    return CVPreferences.holder.instance;
   }
 
   /** The process-wide store once every key is in memory. */
@@ -37,7 +38,7 @@ export class CVPreferences {
 
   /** Tests: install a store over a fake backend (or reset with undefined). */
   static setInstance(store: CVPreferences | undefined): void {
-    CVPreferences.current = store;
+    CVPreferences.holder.setInstance(store);
   }
 
   get isLoaded(): boolean {

@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { CVFiles } from './cv_files_holder';
@@ -20,7 +21,7 @@ describe('CVShareImpl on the phone', () => {
     await files.writeBytes('/tmp/screenshots/1.png', new Uint8Array([1]));
     await files.writeBytes('/tmp/screenshots/2.jpeg', new Uint8Array([2]));
   });
-  afterEach(() => CVFiles.setInstance(undefined));
+  afterEach(() => CVServiceHolder.resetAll());
 
   it('opens one sheet per file in their order, with the media type and the anchor', async () => {
     const order: string[] = [];

@@ -92,7 +92,7 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   protected reportError(error: unknown): void {
-    const stack = ErrorExtensions.stackOf(error) ?? '';
+    const stack = ErrorExtensions.stackText(error);
     try {
       Bloc.observer.onError(this, error, stack);
     } catch {

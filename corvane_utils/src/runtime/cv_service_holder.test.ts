@@ -1,6 +1,7 @@
 import { CVServiceHolder } from './cv_service_holder';
 import { CVPing } from '../platform/cv_ping_holder';
 import type { CVPingPort } from '../platform/cv_ping';
+import { CVMemoryKeyValueBackend, CVPreferences } from '../platform/cv_preferences';
 
 describe('CVServiceHolder', () => {
   afterEach(() => CVServiceHolder.resetAll());
@@ -32,5 +33,13 @@ describe('CVServiceHolder', () => {
     CVServiceHolder.resetAll();
     expect(CVPing.instance).not.toBe(fake);
     expect(CVPing.instance.constructor).toBe(platform.constructor);
+  });
+
+  it('resets the shared preferences store with the platform services', () => {
+    const store = new CVPreferences(new CVMemoryKeyValueBackend());
+    CVPreferences.setInstance(store);
+    expect(CVPreferences.instance).toBe(store);
+    CVServiceHolder.resetAll();
+    expect(CVPreferences.instance).not.toBe(store);
   });
 });

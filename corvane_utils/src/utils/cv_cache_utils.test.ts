@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { LoggerHelper } from '../helper/logger_helper';
 import type { CVImageCachePort } from '../platform/cv_image_cache';
 import { CVImageCache } from '../platform/cv_image_cache_holder';
@@ -32,7 +33,7 @@ describe('CVCacheUtils.cacheImages', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    CVImageCache.setInstance(undefined);
+    CVServiceHolder.resetAll();
   });
 
   it('does nothing and logs nothing for an empty list', async () => {

@@ -15,8 +15,6 @@ export interface CVImageSource {
   uri: string;
 }
 
-const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
-
 /** Loads pictures into the platform's caches before they are first shown. */
 export class CVCacheUtils {
   /** Loads each entry into its cache, one after the other; a picture that fails is logged and skipped. */
@@ -45,7 +43,7 @@ export class CVCacheUtils {
       if (source.kind === 'network') await CVImageCache.instance.cacheNetworkImage(source.uri);
       else await CVImageCache.instance.cacheAssetImage(source.uri);
     } catch (error) {
-      LoggerHelper.logError(LoggerConstants.precacheAssetImageError(error, stackOf(error)), className);
+      LoggerHelper.logError(LoggerConstants.precacheAssetImageError(error, ErrorExtensions.stackText(error)), className);
       // The platform has no silent error reporter; the debug console gets the context instead.
       console.log(`image failed to precache: ${String(error)}`);
     }
@@ -55,8 +53,8 @@ export class CVCacheUtils {
     try {
       await CVCacheUtils.precacheImage({ kind: 'network', uri: url });
     } catch (error) {
-      LoggerHelper.logError(LoggerConstants.cacheNetworkImageError(error, stackOf(error)), className);
-      console.log(`CVCacheUtils: _cacheNetworkImage error: ${String(error)}, ${stackOf(error)}`);
+      LoggerHelper.logError(LoggerConstants.cacheNetworkImageError(error, ErrorExtensions.stackText(error)), className);
+      console.log(`CVCacheUtils: _cacheNetworkImage error: ${String(error)}, ${ErrorExtensions.stackText(error)}`);
     }
   }
 
@@ -67,8 +65,8 @@ export class CVCacheUtils {
       if (CVSvgCache.has(key)) return;
       CVSvgCache.put(key, await CVImageCache.instance.loadSvg(path, isUrl));
     } catch (error) {
-      LoggerHelper.logError(LoggerConstants.precacheSvgError(error, stackOf(error)), className);
-      console.log(`CVCacheUtils: _precacheSvg error: ${String(error)} ${stackOf(error)}`);
+      LoggerHelper.logError(LoggerConstants.precacheSvgError(error, ErrorExtensions.stackText(error)), className);
+      console.log(`CVCacheUtils: _precacheSvg error: ${ErrorExtensions.describe(error)}`);
     }
   }
 }

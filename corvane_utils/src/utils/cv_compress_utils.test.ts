@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { CVFiles } from '../platform/cv_files_holder';
 import { CVMemoryFiles } from '../platform/cv_memory_files';
 import type { CVImageCompressOptions, CVMediaCompressorPort, CVVideoCompressOptions } from '../platform/cv_media_compressor';
@@ -41,8 +42,7 @@ describe('CVCompressUtils', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    CVFiles.setInstance(undefined);
-    CVMediaCompressor.setInstance(undefined);
+    CVServiceHolder.resetAll();
     CVUniqueFileName.now = () => Date.now();
   });
 

@@ -5,7 +5,6 @@ import { CVUniqueFileName } from './cv_unique_file_name';
 import { ErrorExtensions } from '../extensions/error_extensions';
 
 const className = 'CVCompressUtils';
-const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
 
 /** Smaller copies of picked photos and videos, made before they are attached to a ticket. */
 export class CVCompressUtils {
@@ -55,7 +54,7 @@ export class CVCompressUtils {
         CVCompressUtils.saveDirectoryPath = CVFiles.instance.temporaryDirectory;
       }
     } catch (error) {
-      console.log(`>>>>> ${className}: _checkSaveDirectoryAndSetIfNecessary error: ${String(error)} ${stackOf(error)}`);
+      console.log(`>>>>> ${className}: _checkSaveDirectoryAndSetIfNecessary error: ${ErrorExtensions.describe(error)}`);
     }
   }
 
@@ -71,7 +70,7 @@ export class CVCompressUtils {
       await CVFiles.instance.writeBytes(path, new Uint8Array());
       return path;
     } catch (error) {
-      console.log(`>>>>> ${className}: _createTempCompressFile error: ${String(error)} ${stackOf(error)}`);
+      console.log(`>>>>> ${className}: _createTempCompressFile error: ${ErrorExtensions.describe(error)}`);
       return null;
     }
   }

@@ -5,7 +5,7 @@ import type { CVPlatformLocale } from '../platform/cv_device_info';
 import { CVDeviceInfo } from '../platform/cv_device_info_holder';
 import { CVFakeDeviceInfo } from '../platform/cv_fake_device_info';
 import { CVDeviceUtils } from './cv_device_utils';
-import { CVLogger } from './cv_logger';
+import { CVLogWriter } from './cv_log_writer';
 
 let device: CVFakeDeviceInfo;
 
@@ -72,7 +72,7 @@ describe('device country', () => {
   });
 
   it('falls back to "us" with an information line when the platform has no list', async () => {
-    const log = jest.spyOn(CVLogger, 'logInfo');
+    const log = jest.spyOn(CVLogWriter, 'logInfo');
     device.current = null;
     device.languages = null;
     expect(await CVDeviceUtils.getDeviceCountry()).toBe('us');

@@ -11,7 +11,7 @@ const regionAliases: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX
 
 const describe = (error: unknown): { text: string; stack: string } => ({
   text: String(error),
-  stack: ErrorExtensions.stackOf(error) ?? '',
+  stack: ErrorExtensions.stackText(error),
 });
 
 /** Language, script and region of a BCP 47 tag whose subtags are split by "-" or "_"; null when it does not parse. */

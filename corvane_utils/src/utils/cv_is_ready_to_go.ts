@@ -3,8 +3,6 @@ import { LoggerHelper } from '../helper/logger_helper';
 import type { CVCompleter } from '../models/cv_completer';
 import { ErrorExtensions } from '../extensions/error_extensions';
 
-const stackOf = ErrorExtensions.stackOf;
-
 /** Runs `onReady` once every signal in `completers` has settled. */
 export class CVIsReadyToGo {
   readonly completers: readonly CVCompleter[];
@@ -24,15 +22,18 @@ export class CVIsReadyToGo {
     void Promise.allSettled(futures).then((outcomes) => {
       outcomes.forEach((outcome, index) => {
         if (outcome.status === 'rejected') {
-          console.log(`>>>>> CVIsReadyToGo: listen error: ${String(outcome.reason)} ${stackOf(outcome.reason) ?? ''}`);
-          LoggerHelper.logError(LoggerConstants.readySignalFailed(index, outcome.reason, stackOf(outcome.reason)), 'CVIsReadyToGo');
+          console.log(`>>>>> CVIsReadyToGo: listen error: ${ErrorExtensions.describe(outcome.reason)}`);
+          LoggerHelper.logError(
+            LoggerConstants.readySignalFailed(index, outcome.reason, ErrorExtensions.stackOf(outcome.reason)),
+            'CVIsReadyToGo',
+          );
         }
       });
       try {
         this.onReady();
       } catch (error) {
-        console.log(`>>>>> CVIsReadyToGo: listen error: ${String(error)} ${stackOf(error) ?? ''}`);
-        LoggerHelper.logError(LoggerConstants.readyCallbackError(error, stackOf(error)), 'CVIsReadyToGo');
+        console.log(`>>>>> CVIsReadyToGo: listen error: ${ErrorExtensions.describe(error)}`);
+        LoggerHelper.logError(LoggerConstants.readyCallbackError(error, ErrorExtensions.stackOf(error)), 'CVIsReadyToGo');
       }
     });
   }

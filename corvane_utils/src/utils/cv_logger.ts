@@ -1,20 +1,16 @@
-import { Completer } from '../runtime/completer';
-import { CVLogSource } from '../enums/cv_log_source';
-import { CVLogType } from '../enums/cv_log_type';
+import type { CVLogSource } from '../enums/cv_log_source';
+import type { CVLogType } from '../enums/cv_log_type';
 import { PrefHelper } from '../helper/pref_helper';
 import { CVEnvironmentInfo } from '../models/cv_environment_info';
 import { CVLoggingDate } from '../models/cv_logging_date';
 import { CVFiles } from '../platform/cv_files_holder';
-import { CVDateUtils } from './cv_date_utils';
+import type { Completer } from '../runtime/completer';
 import { ErrorExtensions } from '../extensions/error_extensions';
+import { CVLogWriter, type CVLogSourceOption } from './cv_log_writer';
 
-/** A source, or the named form `{ source }`. */
-export type CVLogSourceOption = CVLogSource | { source?: CVLogSource };
+export type { CVLogSourceOption } from './cv_log_writer';
 
 const keptDays = 7;
-
-const sourceOf = (option: CVLogSourceOption | undefined): CVLogSource =>
-  option instanceof CVLogSource ? option : (option?.source ?? CVLogSource.project);
 
 const splitLines = (text: string): string[] => {
   const lines = text.split(/\r\n|\r|\n/);
@@ -22,25 +18,37 @@ const splitLines = (text: string): string[] => {
   return lines;
 };
 
-const describe = (error: unknown): string => `${String(error)} ${ErrorExtensions.stackOf(error) ?? ''}`;
-
 /**
- * The one writer of the log file. A line is formatted at once and either
- * appended (with any waiting lines ahead of it) or kept in memory while the
- * file is not open or another write holds the write signal. Opening the file
- * and trimming it hold the signal too, so every change of the file runs one
- * at a time and no line is lost to a trim.
+ * The one writer of the log file: the lines go through `CVLogWriter` (whose
+ * state these accessors show), and opening the file (with its header and the
+ * day's record) and trimming it to the last days live here.
  */
 export class CVLogger {
-  /** Off until the app kit's start-up switches it on; lines logged while off are dropped. */
-  static enabled = false;
-  /** The path of the open log file. */
-  static logFile: string | undefined;
-  /** The signal of the write under way; completed when none is. */
-  static writeCompleter: Completer<void> | undefined;
-
-  private static temporaryLogList: string[] = [];
   private static prefHelperInstance: PrefHelper | undefined;
+
+  /** Off until the app kit's start-up switches it on; lines logged while off are dropped. */
+  static get enabled(): boolean {
+    return CVLogWriter.enabled;
+  }
+  static set enabled(value: boolean) {
+    CVLogWriter.enabled = value;
+  }
+
+  /** The path of the open log file. */
+  static get logFile(): string | undefined {
+    return CVLogWriter.logFile;
+  }
+  static set logFile(value: string | undefined) {
+    CVLogWriter.logFile = value;
+  }
+
+  /** The signal of the write under way; completed when none is. */
+  static get writeCompleter(): Completer<void> | undefined {
+    return CVLogWriter.writeCompleter;
+  }
+  static set writeCompleter(value: Completer<void> | undefined) {
+    CVLogWriter.writeCompleter = value;
+  }
 
   private static get prefHelper(): PrefHelper {
     if (!CVLogger.prefHelperInstance) CVLogger.prefHelperInstance = new PrefHelper();
@@ -49,19 +57,16 @@ export class CVLogger {
 
   /** Tests: back to the state at process start. */
   static resetForTesting(): void {
-    CVLogger.enabled = false;
-    CVLogger.logFile = undefined;
-    CVLogger.writeCompleter = undefined;
-    CVLogger.temporaryLogList = [];
+    CVLogWriter.resetForTesting();
     CVLogger.prefHelperInstance = undefined;
   }
 
   static logInfo(message: string, callerType: string, source?: CVLogSourceOption): Promise<void> {
-    return CVLogger._writeLog(message, CVLogType.info, sourceOf(source), callerType);
+    return CVLogWriter.logInfo(message, callerType, source);
   }
 
   static logError(message: string, callerType: string, source?: CVLogSourceOption): Promise<void> {
-    return CVLogger._writeLog(message, CVLogType.error, sourceOf(source), callerType);
+    return CVLogWriter.logError(message, callerType, source);
   }
 
   static async getLogFilePath(): Promise<string> {
@@ -73,23 +78,11 @@ export class CVLogger {
   }
 
   static _formattedDate(): string {
-    return CVDateUtils.formatDateTime(new Date(), true);
+    return CVLogWriter.formattedDate();
   }
 
-  static async _writeLog(message: string, type: CVLogType, source: CVLogSource, className: string): Promise<void> {
-    if (CVLogger.enabled !== true) return;
-    const line = `${CVLogger._formattedDate()} - [${type.label}] [${source.label}] [${className}] ${message}\n`;
-    CVLogger.temporaryLogList.push(line);
-    const file = CVLogger.logFile;
-    if (file === undefined || !CVLogger.tryTakeWriteSignal()) return;
-    const signal = CVLogger.writeCompleter as Completer<void>;
-    try {
-      await CVLogger.drain(file);
-    } catch (error) {
-      console.log(`>>>>> CVLogger: _writeLog error: ${describe(error)}`);
-    } finally {
-      signal.complete();
-    }
+  static _writeLog(message: string, type: CVLogType, source: CVLogSource, className: string): Promise<void> {
+    return CVLogWriter.writeLog(message, type, source, className);
   }
 
   static async initializeLogFile(
@@ -98,29 +91,29 @@ export class CVLogger {
     userId: string | null | undefined,
     userSignInType?: string | null,
   ): Promise<void> {
-    const signal = await CVLogger.waitForWriteSignal();
+    const signal = await CVLogWriter.waitForWriteSignal();
     try {
       const files = CVFiles.instance;
       const path = await CVLogger.getLogFilePath();
       if (await CVLogger.isLogFileCreated()) {
-        CVLogger.logFile = path;
+        CVLogWriter.logFile = path;
         await files.appendText(path, '\n\n');
       } else {
         await files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
         await files.writeText(path, '');
-        CVLogger.logFile = path;
+        CVLogWriter.logFile = path;
       }
       const environment = await CVEnvironmentInfo.create(appLanguage, connections, userId ?? null, userSignInType);
-      const today = CVLogger._formattedDate().split(' ')[0];
+      const today = CVLogWriter.formattedDate().split(' ')[0];
       const lineCount = splitLines(await files.readText(path)).length;
       await CVLogger.prefHelper.setLoggingDate(new CVLoggingDate(today, lineCount));
       await files.appendText(
         path,
         `************ Header ************\n\n${environment.toLogHeader()}\n\n************ Logs ************\n\n`,
       );
-      await CVLogger.drain(path);
+      await CVLogWriter.drain(path);
     } catch (error) {
-      console.log(`CVLoggerUtils: initializeLogFile error: ${describe(error)}`);
+      console.log(`CVLoggerUtils: initializeLogFile error: ${ErrorExtensions.describe(error)}`);
     } finally {
       signal.complete();
     }
@@ -128,9 +121,9 @@ export class CVLogger {
 
   /** Keeps the last 7 logging days in the file and in the stored list. Failures reach the caller. */
   static async prepareLogFile(): Promise<void> {
-    const path = CVLogger.logFile;
+    const path = CVLogWriter.logFile;
     if (path === undefined) return;
-    const signal = await CVLogger.waitForWriteSignal();
+    const signal = await CVLogWriter.waitForWriteSignal();
     try {
       const dates = await CVLogger.prefHelper.getLoggingDates();
       if (dates.length <= keptDays) return;
@@ -149,47 +142,11 @@ export class CVLogger {
       await CVLogger.prefHelper.updateLoggingDates(kept.map((d) => d.copyWith({ firstLineIndex: d.firstLineIndex - cut })));
     } finally {
       try {
-        await CVLogger.drain(path);
+        await CVLogWriter.drain(path);
       } catch (error) {
-        console.log(`>>>>> CVLogger: prepareLogFile error: ${describe(error)}`);
+        console.log(`>>>>> CVLogger: prepareLogFile error: ${ErrorExtensions.describe(error)}`);
       }
       signal.complete();
-    }
-  }
-
-  /** Takes the signal when no write is under way; no suspension between the check and the take. */
-  private static tryTakeWriteSignal(): boolean {
-    if (CVLogger.writeCompleter !== undefined && !CVLogger.writeCompleter.isCompleted) return false;
-    CVLogger.writeCompleter = new Completer<void>();
-    return true;
-  }
-
-  /** Waits for the write under way, then holds the signal; lines logged meanwhile are kept in memory. */
-  private static async waitForWriteSignal(): Promise<Completer<void>> {
-    while (CVLogger.writeCompleter !== undefined && !CVLogger.writeCompleter.isCompleted) {
-      await CVLogger.writeCompleter.promise;
-    }
-    CVLogger.writeCompleter = new Completer<void>();
-    return CVLogger.writeCompleter;
-  }
-
-  /** Writes until nothing waits: lines logged while a write ran go out now rather than with the next line. */
-  private static async drain(path: string): Promise<void> {
-    do {
-      await CVLogger.flush(path);
-    } while (CVLogger.temporaryLogList.length > 0);
-  }
-
-  /** Appends all waiting lines in one write; on failure they go back ahead of newer lines. */
-  private static async flush(path: string): Promise<void> {
-    if (CVLogger.temporaryLogList.length === 0) return;
-    const pending = CVLogger.temporaryLogList;
-    CVLogger.temporaryLogList = [];
-    try {
-      await CVFiles.instance.appendText(path, pending.join(''));
-    } catch (error) {
-      CVLogger.temporaryLogList = [...pending, ...CVLogger.temporaryLogList];
-      throw error;
     }
   }
 }

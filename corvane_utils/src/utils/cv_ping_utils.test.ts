@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CVPingErrorType } from '../enums/cv_ping_error_type';
@@ -52,7 +53,7 @@ describe('ping', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    CVPing.setInstance(undefined);
+    CVServiceHolder.resetAll();
     CVPingUtils.resetSettings();
   });
 

@@ -9,8 +9,6 @@ import { ErrorExtensions } from '../extensions/error_extensions';
 
 const defaultPingPoints: readonly string[] = ['1.1.1.1', '8.8.8.8', '9.9.9.9', 'www.google.com'];
 
-const stackOf = ErrorExtensions.stackOf;
-
 /** Waits for the run's report, or reports a time-out once `signal` aborts. */
 function untilAborted(run: Promise<CVPingData>, signal: AbortSignal): Promise<CVPingData> {
   const cut = () => new CVPingData(undefined, new CVPingSummary(1, 0), CVPingErrorType.requestTimedOut);
@@ -87,8 +85,8 @@ export class CVPingUtils {
       LoggerHelper.logInfo(LoggerConstants.pingResults(summary, error, response, outcome), 'CVPingUtils');
       return outcome;
     } catch (error) {
-      console.log(`>>>>>>>> hasInternetConnection() error: ${String(error)}, stacktrace: ${stackOf(error) ?? ''}`);
-      LoggerHelper.logError(LoggerConstants.hasInternetConnectionError(error, stackOf(error)), 'CVPingUtils');
+      console.log(`>>>>>>>> hasInternetConnection() error: ${String(error)}, stacktrace: ${ErrorExtensions.stackText(error)}`);
+      LoggerHelper.logError(LoggerConstants.hasInternetConnectionError(error, ErrorExtensions.stackOf(error)), 'CVPingUtils');
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { CVFiles } from '../platform/cv_files_holder';
 import { CVMemoryFiles } from '../platform/cv_memory_files';
 import { CVUniqueFileName } from './cv_unique_file_name';
@@ -10,7 +11,7 @@ describe('CVUniqueFileName', () => {
     await files.makeDirectory('/tmp/shots');
   });
   afterEach(() => {
-    CVFiles.setInstance(undefined);
+    CVServiceHolder.resetAll();
     CVUniqueFileName.now = () => Date.now();
   });
 

@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { CVLaunchMode } from '../enums/cv_launch_mode';
 import { LoggerHelper } from '../helper/logger_helper';
 import type { CVUrlLauncherPort } from '../platform/cv_url_launcher';
@@ -29,7 +30,7 @@ describe('CVUrlLauncherUtils', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    CVUrlLauncher.setInstance(undefined);
+    CVServiceHolder.resetAll();
   });
 
   it('opens in the in-app web view by default and logs it', async () => {

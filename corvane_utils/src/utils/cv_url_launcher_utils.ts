@@ -5,8 +5,6 @@ import { CVUrlLauncher } from '../platform/cv_url_launcher_holder';
 import { CVStoreLinks } from './cv_store_links';
 import { ErrorExtensions } from '../extensions/error_extensions';
 
-const stackOf = ErrorExtensions.stackOf;
-
 /** Opens web addresses and store pages. None of these fail. */
 export class CVUrlLauncherUtils {
   /** Opens the address and logs whether the platform opened or refused it; a text that is no address is logged too. */
@@ -18,8 +16,8 @@ export class CVUrlLauncherUtils {
       if (opened) LoggerHelper.logInfo(LoggerConstants.urlOpened(url, mode), 'CVUrlLauncherUtils');
       else LoggerHelper.logError(LoggerConstants.urlOpenRefused(url, mode), 'CVUrlLauncherUtils');
     } catch (error) {
-      LoggerHelper.logError(LoggerConstants.urlOpenedError(error, stackOf(error)), 'CVUrlLauncherUtils');
-      console.log(`CVUrlLauncherUtils: openUrl error: ${String(error)} ${stackOf(error) ?? ''}`);
+      LoggerHelper.logError(LoggerConstants.urlOpenedError(error, ErrorExtensions.stackOf(error)), 'CVUrlLauncherUtils');
+      console.log(`CVUrlLauncherUtils: openUrl error: ${ErrorExtensions.describe(error)}`);
     }
   }
 
@@ -33,7 +31,7 @@ export class CVUrlLauncherUtils {
   /** Hands the store application's own address for the id to the platform, without waiting for the answer. */
   static async launchInAppStoreView(appId: string): Promise<void> {
     const report = (error: unknown) =>
-      console.log(`>>>>> CVUrlLauncherUtils: launchInAppStoreView error: ${String(error)} ${stackOf(error) ?? ''}`);
+      console.log(`>>>>> CVUrlLauncherUtils: launchInAppStoreView error: ${ErrorExtensions.describe(error)}`);
     try {
       void CVUrlLauncher.instance.launch(CVStoreLinks.marketDetailsUrl(appId), CVLaunchMode.platformDefault).catch(report);
     } catch (error) {

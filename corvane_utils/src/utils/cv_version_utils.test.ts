@@ -1,3 +1,4 @@
+import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CVVersionStatus } from '../models/cv_version_status';
@@ -50,7 +51,7 @@ describe('CVVersionUtils', () => {
   });
   afterEach(() => {
     CVVersionUtils.timeLimitMs = 15000;
-    CVDeviceInfo.setInstance(undefined);
+    CVServiceHolder.resetAll();
   });
 
   it('reads version and notes of the installed package from the store page', async () => {

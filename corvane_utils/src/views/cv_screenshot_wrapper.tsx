@@ -20,17 +20,12 @@ export function CVScreenshotWrapper({ controller, children, style }: CVScreensho
       const { width, height } = event.nativeEvent.layout;
       if (!view.current) return;
       registered.current = { view: view.current, width, height };
-      key.current = registered.current;
+      key.attach(registered.current);
     },
     [key],
   );
 
-  useEffect(
-    () => () => {
-      if (key.current !== null && key.current === registered.current) key.current = null;
-    },
-    [key],
-  );
+  useEffect(() => () => key.detach(registered.current), [key]);
 
   return (
     <View ref={view} collapsable={false} onLayout={onLayout} style={style}>

@@ -12,7 +12,7 @@ export function CVShareWrapper({ controller, children }: CVShareWrapperProps): R
   const view = useRef<View>(null);
 
   useEffect(() => {
-    if (view.current) controller.context = view.current;
+    if (view.current) controller.attach(view.current);
   }, [controller]);
 
   return (

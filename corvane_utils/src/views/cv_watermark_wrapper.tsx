@@ -22,10 +22,11 @@ export function CVWatermarkWrapper({ controller, children, style }: CVWatermarkW
     [controller],
   );
   const options = useSyncExternalStore(subscribe, () => controller.value);
+  const attachContent = useCallback((view: View | null) => controller.attachContent(view), [controller]);
 
   return (
     <CVScreenshotWrapper controller={controller.screenshotController} style={style}>
-      <View ref={controller.contentKey as React.RefObject<View | null>} collapsable={false}>
+      <View ref={attachContent} collapsable={false}>
         {typeof children === 'function' ? children(options) : children}
       </View>
     </CVScreenshotWrapper>

@@ -1,4 +1,11 @@
-import { CVDeviceInfo, CVFakeDeviceInfo, CVMemoryKeyValueBackend, CVPreferences, type CVKeyValueBackend } from 'corvane_utils';
+import {
+  CVDeviceInfo,
+  CVFakeDeviceInfo,
+  CVMemoryKeyValueBackend,
+  CVPreferences,
+  type CVKeyValueBackend,
+  CVServiceHolder,
+} from 'corvane_utils';
 import { firstValueFrom } from 'rxjs';
 import { Locale } from '../../data/models/locale';
 import { AppLocalization } from '../../helpers/app_localization';
@@ -58,7 +65,7 @@ beforeEach(() => {
   AppLocalization.setAssetSource(tables);
 });
 
-afterAll(() => CVDeviceInfo.setInstance(undefined));
+afterAll(() => CVServiceHolder.resetAll());
 
 describe('BlocLocalization.initialize', () => {
   it('takes the device language on a first start, then stores it and announces it', async () => {

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type AppStatusName = 'error' | 'warning' | 'good';
+
 /** The server-status answer, matched by member name against its "status" text. */
 export class AppStatus {
   static readonly error = new AppStatus('error', 0);
@@ -7,7 +10,7 @@ export class AppStatus {
   static readonly values: readonly AppStatus[] = [AppStatus.error, AppStatus.warning, AppStatus.good];
 
   private constructor(
-    readonly name: string,
+    readonly name: AppStatusName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVAuthActionName = 'signIn' | 'link';
+
 /** What a sign-in did: a new sign-in, or a credential linked to the current user. */
 export class CVAuthAction {
   static readonly signIn = new CVAuthAction('signIn', 0);
@@ -6,7 +9,7 @@ export class CVAuthAction {
   static readonly values: readonly CVAuthAction[] = [CVAuthAction.signIn, CVAuthAction.link];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVAuthActionName,
     readonly index: number,
   ) {}
 

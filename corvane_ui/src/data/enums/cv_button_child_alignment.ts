@@ -1,3 +1,15 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVButtonChildAlignmentName =
+  | 'textCenter'
+  | 'textLeft'
+  | 'textRight'
+  | 'textCenterIconLeft'
+  | 'textCenterIconRight'
+  | 'textLeftIconRightWithSpace'
+  | 'textCenterIconLeftWithSpace'
+  | 'textCenterIconRightWithSpace'
+  | 'textRightIconLeftWithSpace';
+
 /** How a button places its text and icon; the button reads it by position. */
 export class CVButtonChildAlignment {
   static readonly textCenter = new CVButtonChildAlignment('textCenter', 0);
@@ -23,7 +35,7 @@ export class CVButtonChildAlignment {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVButtonChildAlignmentName,
     readonly index: number,
   ) {}
 

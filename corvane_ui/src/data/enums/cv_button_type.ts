@@ -1,3 +1,25 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVButtonTypeName =
+  | 'xSmall'
+  | 'xSmallAutoW'
+  | 'small'
+  | 'smallAutoW'
+  | 'medium'
+  | 'mediumAutoW'
+  | 'large'
+  | 'largeAutoW'
+  | 'xLarge'
+  | 'xLargeAutoW'
+  | 'circleXSmall'
+  | 'circleSmall'
+  | 'circle'
+  | 'circleLarge'
+  | 'rectangleXSmall'
+  | 'rectangleSmall'
+  | 'rectangle'
+  | 'rectangleLarge'
+  | 'label';
+
 /** Size and shape of a button; the button reads it by position. */
 export class CVButtonType {
   static readonly xSmall = new CVButtonType('xSmall', 0);
@@ -43,7 +65,7 @@ export class CVButtonType {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVButtonTypeName,
     readonly index: number,
   ) {}
 

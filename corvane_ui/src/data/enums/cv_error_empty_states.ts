@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVErrorEmptyStatesName = 'empty' | 'noInternet' | 'errorState' | 'other';
+
 /** The kind of the error and empty state view. */
 export class CVErrorEmptyStates {
   static readonly empty = new CVErrorEmptyStates('empty', 0, 'empty-space');
@@ -13,7 +16,7 @@ export class CVErrorEmptyStates {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVErrorEmptyStatesName,
     readonly index: number,
     /** Illustration name, without folder or extension; empty when the kind has none. */
     readonly assetName: string,

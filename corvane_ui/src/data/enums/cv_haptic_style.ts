@@ -1,6 +1,9 @@
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
+/** The names of the members, so a switch over them is checked. */
+export type CVHapticStyleName = 'noFeedback' | 'light' | 'medium' | 'heavy' | 'selection' | 'vibrate';
+
 /** The haptic feedback of a button press; `use` plays it by position. */
 export class CVHapticStyle {
   static readonly noFeedback = new CVHapticStyle('noFeedback', 0);
@@ -20,7 +23,7 @@ export class CVHapticStyle {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVHapticStyleName,
     readonly index: number,
   ) {}
 

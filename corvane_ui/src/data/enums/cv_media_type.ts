@@ -1,6 +1,9 @@
 /** A kind of photo-library asset. */
 export type CVMediaKind = 'image' | 'video';
 
+/** The names of the members, so a switch over them is checked. */
+export type CVMediaTypeName = 'photo' | 'all';
+
 /** What the photo picker lists. */
 export class CVMediaType {
   static readonly photo = new CVMediaType('photo', 0, ['image']);
@@ -9,7 +12,7 @@ export class CVMediaType {
   static readonly values: readonly CVMediaType[] = [CVMediaType.photo, CVMediaType.all];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVMediaTypeName,
     readonly index: number,
     /** The photo-library media kinds this choice covers. */
     readonly mediaKinds: readonly CVMediaKind[],

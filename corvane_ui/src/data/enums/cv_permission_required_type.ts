@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVPermissionRequiredTypeName = 'photos';
+
 /** A missing permission that the permission-required view explains. */
 export class CVPermissionRequiredType {
   static readonly photos = new CVPermissionRequiredType(
@@ -11,7 +14,7 @@ export class CVPermissionRequiredType {
   static readonly values: readonly CVPermissionRequiredType[] = [CVPermissionRequiredType.photos];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVPermissionRequiredTypeName,
     readonly index: number,
     /** Illustration name, without folder or extension. */
     readonly assetName: string,

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVReviewTypeName = 'like' | 'dislike';
+
 /** The answer given in the review popup. */
 export class CVReviewType {
   static readonly like = new CVReviewType('like', 0, 'rateAppYes', '😍');
@@ -6,7 +9,7 @@ export class CVReviewType {
   static readonly values: readonly CVReviewType[] = [CVReviewType.like, CVReviewType.dislike];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVReviewTypeName,
     readonly index: number,
     /** Key of the answer's text in the kit's string table. */
     readonly key: string,

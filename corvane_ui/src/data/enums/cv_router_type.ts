@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVRouterTypeName = 'push' | 'pop' | 'replace';
+
 /** The kind of a route change reported to navigator listeners. */
 export class CVRouterType {
   static readonly push = new CVRouterType('push', 0);
@@ -7,7 +10,7 @@ export class CVRouterType {
   static readonly values: readonly CVRouterType[] = [CVRouterType.push, CVRouterType.pop, CVRouterType.replace];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVRouterTypeName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVSettingListItemTypeName = 'none' | 'internal' | 'external' | 'share' | 'appVersion';
+
 /** What a settings row shows at its end and how its tap is reported. */
 export class CVSettingListItemType {
   static readonly none = new CVSettingListItemType('none', 0);
@@ -15,7 +18,7 @@ export class CVSettingListItemType {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVSettingListItemTypeName,
     readonly index: number,
   ) {}
 

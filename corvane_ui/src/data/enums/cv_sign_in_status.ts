@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVSignInStatusName = 'none' | 'completed' | 'failed';
+
 /** The outcome of a sign-in attempt. */
 export class CVSignInStatus {
   static readonly none = new CVSignInStatus('none', 0);
@@ -7,7 +10,7 @@ export class CVSignInStatus {
   static readonly values: readonly CVSignInStatus[] = [CVSignInStatus.none, CVSignInStatus.completed, CVSignInStatus.failed];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVSignInStatusName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVSignInTypeName = 'none' | 'apple' | 'google' | 'custom';
+
 /** A sign-in provider; `custom` is the e-mail link. */
 export class CVSignInType {
   static readonly none = new CVSignInType('none', 0, '', '');
@@ -18,7 +21,7 @@ export class CVSignInType {
   static readonly values: readonly CVSignInType[] = [CVSignInType.none, CVSignInType.apple, CVSignInType.google, CVSignInType.custom];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVSignInTypeName,
     readonly index: number,
     /** Asset path of the button icon; empty when the button shows none. */
     readonly iconAsset: string,

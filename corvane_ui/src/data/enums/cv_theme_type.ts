@@ -1,6 +1,9 @@
 /** The brightness a theme choice forces; none follows the system. */
 export type CVThemeBrightness = 'dark' | 'light' | null;
 
+/** The names of the members, so a switch over them is checked. */
+export type CVThemeTypeName = 'systemDefault' | 'dark' | 'light';
+
 /** The theme choice. `storedValue` is what the kit keeps in the "theme" preference. */
 export class CVThemeType {
   static readonly systemDefault = new CVThemeType('systemDefault', 0, 0, null, 'systemDefault', 'System Default');
@@ -10,7 +13,7 @@ export class CVThemeType {
   static readonly values: readonly CVThemeType[] = [CVThemeType.systemDefault, CVThemeType.dark, CVThemeType.light];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVThemeTypeName,
     readonly index: number,
     readonly storedValue: number,
     readonly brightness: CVThemeBrightness,

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVToastStatusName = 'showing' | 'dismissed' | 'appearing' | 'hiding';
+
 /** The phase of a toast, reported to its status listener. */
 export class CVToastStatus {
   static readonly showing = new CVToastStatus('showing', 0);
@@ -13,7 +16,7 @@ export class CVToastStatus {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVToastStatusName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type CVTransitionTypeName = 'none' | 'cupertino' | 'cupertinoFullScreenDialog' | 'bottomSheet';
+
 /** How a route of the router opens. */
 export class CVTransitionType {
   static readonly none = new CVTransitionType('none', 0);
@@ -13,7 +16,7 @@ export class CVTransitionType {
   ];
 
   private constructor(
-    readonly name: string,
+    readonly name: CVTransitionTypeName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type DeviceTypeName = 'mobile' | 'tablet';
+
 /** The device kind of the screen details: tablet when the shortest side is at least 600 logical pixels. */
 export class DeviceType {
   static readonly mobile = new DeviceType('mobile', 0);
@@ -6,7 +9,7 @@ export class DeviceType {
   static readonly values: readonly DeviceType[] = [DeviceType.mobile, DeviceType.tablet];
 
   private constructor(
-    readonly name: string,
+    readonly name: DeviceTypeName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type DialogTypeName = 'center' | 'bottom';
+
 /** Where a dialog is placed. */
 export class DialogType {
   static readonly center = new DialogType('center', 0);
@@ -6,7 +9,7 @@ export class DialogType {
   static readonly values: readonly DialogType[] = [DialogType.center, DialogType.bottom];
 
   private constructor(
-    readonly name: string,
+    readonly name: DialogTypeName,
     readonly index: number,
   ) {}
 

@@ -1,3 +1,6 @@
+/** The names of the members, so a switch over them is checked. */
+export type RouteMatchTypeName = 'visual';
+
 /** The kind of a route match of the router. */
 export class RouteMatchType {
   static readonly visual = new RouteMatchType('visual', 0);
@@ -5,7 +8,7 @@ export class RouteMatchType {
   static readonly values: readonly RouteMatchType[] = [RouteMatchType.visual];
 
   private constructor(
-    readonly name: string,
+    readonly name: RouteMatchTypeName,
     readonly index: number,
   ) {}
 

@@ -48,3 +48,12 @@ describe('CVJson.decode', () => {
     expect(() => CVJsonFields.int(CVJson.decode(text) as Record<string, unknown>, 'n', 7, 'T')).toThrow(TypeError);
   });
 });
+
+describe('CVJson.encode', () => {
+  it('writes compact JSON as JSON.stringify does, but keeps a whole real a real', () => {
+    const text = '{"a": 1500.0, "b": [1, 2.5, "x\\"y", null, true], "c": {"d": 1e3}, "e": {}}';
+    expect(CVJson.encode(CVJson.decode(text))).toBe('{"a":1500.0,"b":[1,2.5,"x\\"y",null,true],"c":{"d":1000.0},"e":{}}');
+    expect(CVJson.encode({ skipped: undefined, list: [undefined] })).toBe('{"list":[null]}');
+    expect(CVJson.encode(null)).toBe('null');
+  });
+});

@@ -105,6 +105,19 @@ class ValidJsonReader {
 export class CVJson {
   private constructor() {}
 
+  /** Compact JSON text, as JSON.stringify writes it, but a `CVJsonDouble` keeps its fraction ("1500.0"). */
+  static encode(value: unknown): string {
+    if (value instanceof CVJsonDouble) return Number.isFinite(value.value) ? value.toString() : 'null';
+    if (Array.isArray(value)) return `[${value.map((element) => (element === undefined ? 'null' : CVJson.encode(element))).join(',')}]`;
+    if (typeof value === 'object' && value !== null) {
+      const members = Object.entries(value as Record<string, unknown>)
+        .filter(([, member]) => member !== undefined && typeof member !== 'function')
+        .map(([key, member]) => `${JSON.stringify(key)}:${CVJson.encode(member)}`);
+      return `{${members.join(',')}}`;
+    }
+    return JSON.stringify(value) ?? 'null';
+  }
+
   /** Throws a SyntaxError for a text that is not JSON, as JSON.parse does. */
   static decode(text: string): unknown {
     const plain: unknown = JSON.parse(text);

@@ -1,10 +1,10 @@
-import type { CVBuildContext } from '../cv_build_context';
+import type { CVContext } from '../../../presentation/components/cv_router/navigator/cv_context';
 
 export interface CVOnboardingArgumentsFields {
   /** Asset paths of the media the media boards may show. */
   mediaPaths: readonly string[];
   /** Runs once, when the last board finishes, with the onboarding screen's context. */
-  onCompleted: (context: CVBuildContext) => void;
+  onCompleted: (context: CVContext) => void;
   /** Who opened the onboarding; the first step's referrer. */
   referrer: string;
   /** Handed to the customization board. */
@@ -14,7 +14,7 @@ export interface CVOnboardingArgumentsFields {
 /** What the host opens the onboarding route with. */
 export class CVOnboardingArguments {
   readonly mediaPaths: readonly string[];
-  readonly onCompleted: (context: CVBuildContext) => void;
+  readonly onCompleted: (context: CVContext) => void;
   readonly referrer: string;
   readonly customizationBoardFlag: boolean;
 

@@ -8,16 +8,17 @@ import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { CVAlignment } from '../../../data/models/cv_alignment';
 import type { CVBorder } from '../../../data/models/cv_border';
 import type { CVBorderRadius } from '../../../data/models/cv_border_radius';
-import type { CVBuildContext } from '../../../data/models/cv_build_context';
 import { CVEdgeInsets } from '../../../data/models/cv_edge_insets';
 import type { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
 import type { CVSize } from '../../../data/models/screen_details';
 import type { CVContextCallback } from '../../../extensions/context_callback_ext';
-import { sp } from '../../../extensions/sizer_ext';
 import { CVGradientGeometry } from '../../../helpers/cv_gradient_geometry';
+import { CVRadius } from '../../../constants/cv_radius';
+import { CVSpacing } from '../../../constants/cv_spacing';
 import { LoggerConstants } from '../../../constants/logger_constants';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
+import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { CVIcon, type CVIconElement } from '../cv_icon/cv_icon';
 import type { CVTextElement } from '../cv_text/cv_text';
 import { cvTextViewProps } from '../cv_text/cv_text_props';
@@ -59,6 +60,8 @@ export interface CVButtonProps {
   /** Placement of a button that is not full width. */
   alignment?: CVAlignment;
   hapticStyle?: CVHapticStyle;
+  /** What a screen reader says for the button; give one to a button that holds only an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -131,7 +134,10 @@ function buttonTextStyle(own: TextStyle | undefined, fallback: TextStyle, color:
  */
 export function CVButton(props: CVButtonProps): React.JSX.Element {
   const context = useCVBuildContext();
+  useCurrentScreenDetails();
   const [isLoading, setLoading] = useState(false);
+  // The width at the press, kept while busy; read from the layout in the press handler, never in render.
+  const [busyWidth, setBusyWidth] = useState<number | null>(null);
   const laidOutWidth = useRef(0);
 
   const type = props.type;
@@ -146,16 +152,21 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
   const padding = CVButtonValues.padding(type, props.padding);
   const fixedSize = toFixedSize(props.fixedSize) ?? CVButtonValues.fixedButtonSize(type);
   const childColor = CVButtonValues.defaultChildColor(type, filled, context);
+  const text = props.child || !props.text ? null : props.text(context);
+  const icon = props.child || !props.icon ? null : props.icon(context);
+  // Named by its text unless given a label: a screen reader says the text once, whatever copies the layout keeps.
+  const accessibilityLabel = props.accessibilityLabel ?? (text?.props.text || undefined);
 
   const handlePress = async (): Promise<void> => {
     void hapticStyle.use();
     if (!props.onPressed) return;
+    setBusyWidth(laidOutWidth.current > 0 ? laidOutWidth.current : null);
     setLoading(true);
     try {
       await props.onPressed();
     } catch (error) {
       // A failing handler must not become an unhandled rejection of the press.
-      const stack = ErrorExtensions.stackOf(error) ?? '';
+      const stack = ErrorExtensions.stackText(error);
       console.log(`>>>>> CVButton: onPressed error: ${String(error)} ${stack}`);
       LoggerHelper.logError(LoggerConstants.buttonPressedError(error, stack), 'CVButton');
     } finally {
@@ -168,14 +179,13 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
   };
 
   // While busy the button keeps the width it had at the press, whatever its content does.
-  const busyWidth = isLoading && laidOutWidth.current > 0 ? laidOutWidth.current : null;
-  const width = busyWidth ?? (isLarge ? null : fixedSize.width);
+  const width = (isLoading ? busyWidth : null) ?? (isLarge ? null : fixedSize.width);
   const minimum = props.minimumSize ?? { width: 0, height: padding.vertical };
 
   const fill = CVButtonValues.fillColor(type, filled, props.color ? props.color(context) : null, context);
   const border = CVButtonValues.border(type, filled, props.border ? props.border(context) : null, context);
   const gradient = props.gradient ? props.gradient(context) : null;
-  const corners: ViewStyle = shape === 'circle' ? { borderRadius: sp(1000) } : radiusStyle(borderRadius);
+  const corners: ViewStyle = shape === 'circle' ? { borderRadius: CVRadius.full } : radiusStyle(borderRadius);
 
   const decoration: ViewStyle = {
     backgroundColor: fill,
@@ -199,6 +209,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
           <Pressable
             testID={props.testID ? `${props.testID}-button` : undefined}
             accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
             accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
             disabled={!isEnabled}
             onPress={isEnabled ? handlePress : undefined}
@@ -217,7 +228,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
               width !== null ? { width } : null,
             ]}
           >
-            {buildChild(props, context, { type, isLarge, childAlignment, childColor })}
+            {props.child ? props.child(context) : buildChild(text, icon, { type, isLarge, childAlignment, childColor })}
           </Pressable>
         </View>
       </View>
@@ -232,11 +243,7 @@ interface ChildEnv {
   childColor: string;
 }
 
-function buildChild(props: CVButtonProps, context: CVBuildContext, env: ChildEnv): React.ReactNode {
-  if (props.child) return props.child(context);
-  const text = props.text ? props.text(context) : null;
-  const icon = props.icon ? props.icon(context) : null;
-
+function buildChild(text: CVTextElement | null, icon: CVIconElement | null, env: ChildEnv): React.ReactNode {
   if (icon && !text) return buildIcon(icon, env);
   if (text && !icon) {
     if (!env.isLarge) return buildText(text, env, false);
@@ -252,7 +259,7 @@ function buildChild(props: CVButtonProps, context: CVBuildContext, env: ChildEnv
   const item = (kind: CVButtonRowItem, i: number): React.ReactNode => {
     switch (kind) {
       case 'gap':
-        return <View key={i} style={{ width: sp(8), flexShrink: 0 }} />;
+        return <View key={i} style={{ width: CVSpacing.sm, flexShrink: 0 }} />;
       case 'text':
         return (
           <React.Fragment key={i}>{text ? buildText(text, env, layout.text === 'expanded', layout.textCentered) : <View />}</React.Fragment>

@@ -28,8 +28,15 @@ export function CVScaleDownText({ expanded, alignment, style, children, testID, 
   };
   const onRoom = (e: LayoutChangeEvent): void => setRoom(e.nativeEvent.layout.width);
 
+  // The measuring copy is hidden from accessibility on every platform, or the text is read twice.
   const measurer = (
-    <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }}>
+    <View
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+      style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }}
+    >
       <View style={{ width: 100000, flexDirection: 'row', alignItems: 'flex-start' }}>
         <Text {...textProps} style={style} onLayout={onNatural}>
           {children}

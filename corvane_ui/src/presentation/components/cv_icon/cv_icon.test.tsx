@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { byTestId, flatStyle, hostsOfType, renderKitTree, setUpKitForComponents } from '../cv_component_test_kit';
+import { StyleSheet, Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { hostsOfType, renderKit, setUpKitForComponents } from '../cv_component_test_kit';
 import { AssetConstants } from '../../../constants/asset_constants';
 import { CVBuildContext } from '../../../data/models/cv_build_context';
 import { CVAssetPictures } from './cv_asset_pictures';
@@ -21,17 +22,20 @@ describe('CVIcon glyphs', () => {
     ['light', '#000000FF'],
     ['dark', '#FFFFFFFF'],
   ] as const)('a glyph without colour draws in label colour in %s mode at 24 sp', async (brightness, color) => {
-    const r = await renderKitTree(<CVIcon testID="i" iconData={CVIcons.regular.back} />, brightness);
-    const svg = byTestId(r, 'i');
+    await renderKit(<CVIcon testID="i" iconData={CVIcons.regular.back} />, { brightness });
+    const svg = screen.getByTestId('i');
     expect(svg.props.color).toBe(color);
     expect(svg.props.width).toBe(24);
   });
 
+  it('an icon labelled for a screen reader is an image of that name', async () => {
+    await renderKit(<CVIcon iconData={CVIcons.regular.back} accessibilityLabel="Back" />);
+    expect(screen.getByRole('img', { name: 'Back' })).toBeOnTheScreen();
+  });
+
   it('draws a glyph at the width of its box and in its own colour and weight', async () => {
-    const r = await renderKitTree(
-      <CVIcon testID="i" iconData={CVIcons.fill.information} size={{ width: 16, height: 20 }} color="#FF0000FF" />,
-    );
-    const svg = byTestId(r, 'i');
+    await renderKit(<CVIcon testID="i" iconData={CVIcons.fill.information} size={{ width: 16, height: 20 }} color="#FF0000FF" />);
+    const svg = screen.getByTestId('i');
     expect(svg.props.width).toBe(16);
     expect(svg.props.color).toBe('#FF0000FF');
     expect(svg.props.className).toContain('-fill');
@@ -40,7 +44,7 @@ describe('CVIcon glyphs', () => {
 
 describe('CVIcon pictures', () => {
   it('shows the asset picture when both a glyph and an SVG path are given, tinted for an upper-case .SVG', async () => {
-    const r = await renderKitTree(
+    await renderKit(
       <CVIcon
         testID="i"
         iconData={CVIcons.regular.back}
@@ -49,34 +53,34 @@ describe('CVIcon pictures', () => {
         size={{ width: 16, height: 20 }}
       />,
     );
-    const svg = byTestId(r, 'i');
+    const svg = screen.getByTestId('i');
     expect(svg.type).toBe('RNSVGSvgView');
     expect(svg.props.width).toBe(16);
     expect(svg.props.height).toBe(20);
     const red = { type: 0, payload: 0xffff0000 };
     // The shape with its own colour takes the tint, and the one on the default black fill inherits it.
-    expect(hostsOfType(r, 'RNSVGRect')[0].props.fill).toEqual(red);
-    expect(hostsOfType(r, 'RNSVGPath')[0].props.propList ?? []).not.toContain('fill');
-    expect(hostsOfType(r, 'RNSVGGroup').some((g) => JSON.stringify(g.props.fill) === JSON.stringify(red))).toBe(true);
+    expect(hostsOfType('RNSVGRect')[0].props.fill).toEqual(red);
+    expect(hostsOfType('RNSVGPath')[0].props.propList ?? []).not.toContain('fill');
+    expect(hostsOfType('RNSVGGroup').some((g) => JSON.stringify(g.props.fill) === JSON.stringify(red))).toBe(true);
   });
 
   it('keeps the colours of an SVG picture without colour', async () => {
-    const r = await renderKitTree(<CVIcon testID="i" assetPath="a/pic.svg" />);
-    const rect = hostsOfType(r, 'RNSVGRect')[0];
+    await renderKit(<CVIcon testID="i" assetPath="a/pic.svg" />);
+    const rect = hostsOfType('RNSVGRect')[0];
     expect(rect.props.fill).toEqual({ type: 0, payload: 0xff00ff00 });
   });
 
   it('never tints a raster picture and fits it as asked', async () => {
-    const r = await renderKitTree(<CVIcon testID="i" assetPath="a/pic.png" color="#FF0000FF" fit="contain" />);
-    const image = byTestId(r, 'i');
+    await renderKit(<CVIcon testID="i" assetPath="a/pic.png" color="#FF0000FF" fit="contain" />);
+    const image = screen.getByTestId('i');
     expect(image.props.resizeMode).toBe('contain');
-    expect(flatStyle(image)).toEqual({ width: 24, height: 24 });
-    expect(flatStyle(image).tintColor).toBeUndefined();
+    expect(StyleSheet.flatten(image.props.style)).toEqual({ width: 24, height: 24 });
+    expect(StyleSheet.flatten(image.props.style).tintColor).toBeUndefined();
   });
 
   it('puts a ready view in a box of its size', async () => {
-    const r = await renderKitTree(<CVIcon testID="i" asset={<Text>anim</Text>} size={{ width: 30, height: 10 }} />);
-    expect(flatStyle(byTestId(r, 'i'))).toEqual({ width: 30, height: 10 });
+    await renderKit(<CVIcon testID="i" asset={<Text>anim</Text>} size={{ width: 30, height: 10 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('i').props.style)).toEqual({ width: 30, height: 10 });
   });
 
   it('fails to draw without a glyph, picture or view', async () => {
@@ -94,7 +98,7 @@ describe('CVIcon pictures', () => {
         return this.state.failed ? null : this.props.children;
       }
     }
-    await renderKitTree(
+    await renderKit(
       <Boundary>
         <CVIcon />
       </Boundary>,

@@ -6,6 +6,7 @@ import type { CVSize } from '../../../data/models/screen_details';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { sp } from '../../../extensions/sizer_ext';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
+import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { CVAssetPictures } from './cv_asset_pictures';
 import { preserveAspectRatioOf, resizeModeOf, type CVBoxFit } from './cv_box_fit';
@@ -24,6 +25,8 @@ export interface CVIconProps {
   assetPath?: string | null;
   /** How an asset picture fills the box; cover when none. */
   fit?: CVBoxFit;
+  /** Makes the icon an image a screen reader names; for an icon that stands alone and means something. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -44,13 +47,23 @@ function defaultSize(): CVSize {
 /** The one icon of the kit: a glyph of the icon set, a ready view or an asset picture, in a box of known size. */
 export function CVIcon(props: CVIconProps): React.JSX.Element {
   const context = useCVBuildContext();
+  useCurrentScreenDetails();
   const size = props.size ?? defaultSize();
   const fit = props.fit ?? 'cover';
+  const a11y = props.accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: props.accessibilityLabel }
+    : null;
 
   if (props.iconData && props.asset == null && props.assetPath == null) {
     const Glyph = props.iconData.glyph;
     return (
-      <Glyph testID={props.testID} size={size.width} weight={props.iconData.weight} color={props.color ?? ColorExtension.label(context)} />
+      <Glyph
+        {...a11y}
+        testID={props.testID}
+        size={size.width}
+        weight={props.iconData.weight}
+        color={props.color ?? ColorExtension.label(context)}
+      />
     );
   }
   if (props.assetPath != null) {
@@ -59,6 +72,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
     }
     return (
       <Image
+        {...a11y}
         testID={props.testID}
         source={CVAssetPictures.source(props.assetPath)}
         resizeMode={resizeModeOf(fit)}
@@ -71,7 +85,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
     throw new Error('CVIcon: no iconData, asset or assetPath was given');
   }
   return (
-    <View testID={props.testID} style={{ width: size.width, height: size.height }}>
+    <View {...a11y} testID={props.testID} style={{ width: size.width, height: size.height }}>
       {props.asset}
     </View>
   );

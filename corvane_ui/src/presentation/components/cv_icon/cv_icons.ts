@@ -1,45 +1,44 @@
-import {
-  ArrowClockwiseIcon,
-  ArrowUpRightIcon,
-  BellIcon,
-  CameraIcon,
-  CameraRotateIcon,
-  CaretDownIcon,
-  CaretLeftIcon,
-  CaretRightIcon,
-  CaretUpIcon,
-  ChatCircleIcon,
-  CheckCircleIcon,
-  CheckIcon,
-  CircleHalfIcon,
-  CircleIcon,
-  CopyIcon,
-  DownloadSimpleIcon,
-  EnvelopeSimpleIcon,
-  FileIcon,
-  GearSixIcon,
-  GlobeIcon,
-  ImageIcon,
-  ImagesIcon,
-  InfoIcon,
-  LockIcon,
-  MoonIcon,
-  PaperclipIcon,
-  PlusIcon,
-  QuestionIcon,
-  ShareNetworkIcon,
-  SparkleIcon,
-  SquaresFourIcon,
-  StarIcon,
-  SunIcon,
-  TrashIcon,
-  UserIcon,
-  WarningCircleIcon,
-  WarningIcon,
-  XCircleIcon,
-  XIcon,
-  type Icon,
-} from 'phosphor-react-native';
+// One module per glyph: the package index pulls in every icon of the set (some 1,500 files to transform).
+import type { Icon } from 'phosphor-react-native';
+import { ArrowClockwiseIcon } from 'phosphor-react-native/src/icons/ArrowClockwise';
+import { ArrowUpRightIcon } from 'phosphor-react-native/src/icons/ArrowUpRight';
+import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
+import { CameraIcon } from 'phosphor-react-native/src/icons/Camera';
+import { CameraRotateIcon } from 'phosphor-react-native/src/icons/CameraRotate';
+import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
+import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
+import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
+import { ChatCircleIcon } from 'phosphor-react-native/src/icons/ChatCircle';
+import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
+import { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
+import { CircleIcon } from 'phosphor-react-native/src/icons/Circle';
+import { CopyIcon } from 'phosphor-react-native/src/icons/Copy';
+import { DownloadSimpleIcon } from 'phosphor-react-native/src/icons/DownloadSimple';
+import { EnvelopeSimpleIcon } from 'phosphor-react-native/src/icons/EnvelopeSimple';
+import { FileIcon } from 'phosphor-react-native/src/icons/File';
+import { GearSixIcon } from 'phosphor-react-native/src/icons/GearSix';
+import { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
+import { ImageIcon } from 'phosphor-react-native/src/icons/Image';
+import { ImagesIcon } from 'phosphor-react-native/src/icons/Images';
+import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
+import { LockIcon } from 'phosphor-react-native/src/icons/Lock';
+import { MoonIcon } from 'phosphor-react-native/src/icons/Moon';
+import { PaperclipIcon } from 'phosphor-react-native/src/icons/Paperclip';
+import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
+import { QuestionIcon } from 'phosphor-react-native/src/icons/Question';
+import { ShareNetworkIcon } from 'phosphor-react-native/src/icons/ShareNetwork';
+import { SparkleIcon } from 'phosphor-react-native/src/icons/Sparkle';
+import { SquaresFourIcon } from 'phosphor-react-native/src/icons/SquaresFour';
+import { StarIcon } from 'phosphor-react-native/src/icons/Star';
+import { SunIcon } from 'phosphor-react-native/src/icons/Sun';
+import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
+import { UserIcon } from 'phosphor-react-native/src/icons/User';
+import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
+import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { CVIconData, type CVIconWeight } from './cv_icon_data';
 
 // Screens name glyphs by what they mean; which drawing of the set stands for each is decided here only.

@@ -1,26 +1,25 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
+import { processColor } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
+import { hostsOfType, renderKit, setUpKitForComponents } from '../cv_component_test_kit';
 import { CVText, type CVTextElement } from './cv_text';
 
 const gradient = new CVLinearGradient({ colors: ['#FF0000', '#0000FF'] });
 
-async function mount(element: React.ReactElement): Promise<ReactTestRenderer> {
-  let renderer!: ReactTestRenderer;
-  await act(async () => {
-    renderer = create(element);
-  });
-  return renderer;
-}
+beforeEach(() => setUpKitForComponents());
+
+const mount = (element: React.ReactElement) => renderKit(element);
+/** The mask and the gradient as the platform views receive them. */
+const maskView = () => hostsOfType('RNCMaskedView');
+const gradientView = () => hostsOfType('ViewManagerAdapter_ExpoLinearGradient')[0];
 
 describe('CVText', () => {
   test('draws a plain text with the face of its weight, its line limit and no font scaling', async () => {
     const style = { fontFamily: 'Montserrat', fontSize: 16, fontWeight: '600' as const, letterSpacing: 0.1, color: '#123456' };
-    const r = await mount(<CVText text="Hello" style={style} textAlign="center" maxLines={2} overflow="ellipsis" gradient={gradient} />);
-    const text = r.root.findByType(Text);
+    await mount(<CVText text="Hello" style={style} textAlign="center" maxLines={2} overflow="ellipsis" gradient={gradient} />);
+    const text = screen.getByText('Hello');
+    expect(screen.getByRole('text', { name: 'Hello' })).toBe(text);
     expect(text.props.children).toBe('Hello');
     expect(text.props.style).toEqual({
       fontFamily: 'Montserrat_600SemiBold',
@@ -31,7 +30,7 @@ describe('CVText', () => {
     });
     expect(text.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail', allowFontScaling: false });
     // The gradient does nothing by itself, and the caller's style is left as it was.
-    expect(r.root.findAllByType(MaskedView)).toHaveLength(0);
+    expect(maskView()).toHaveLength(0);
     expect(style.fontWeight).toBe('600');
   });
 
@@ -41,8 +40,8 @@ describe('CVText', () => {
     ['no soft wrap within maxLines', { text: 'a\nb\nc', softWrap: false, maxLines: 2 }, 2],
     ['wrapping without a limit', { text: 'a\nb' }, undefined],
   ])('%s', async (_name, props, lines) => {
-    const r = await mount(<CVText {...props} />);
-    expect(r.root.findByType(Text).props.numberOfLines).toBe(lines);
+    await mount(<CVText {...props} />);
+    expect(screen.getByText(props.text).props.numberOfLines).toBe(lines);
   });
 
   test('copyWith takes the new style and alignment and keeps the rest, an unset text as empty', () => {
@@ -67,25 +66,28 @@ describe('CVText', () => {
   });
 
   test('applyGradient masks the gradient with the glyphs, sized by the text itself', async () => {
-    const r = await mount(CVText.applyGradient(<CVText text="Logo" style={{ fontSize: 20 }} gradient={gradient} />));
-    const mask = r.root.findByType(MaskedView);
-    const maskText = mask.props.maskElement as React.ReactElement<{ children: string; style: object }>;
-    expect(maskText.type).toBe(Text);
+    await mount(CVText.applyGradient(<CVText text="Logo" style={{ fontSize: 20 }} gradient={gradient} />));
+    const [mask] = maskView();
+    // The mask is the first child of the masked view: the glyphs of the text.
+    const maskText = mask.queryAll((n) => n.type === 'Text')[0];
     expect(maskText.props).toMatchObject({ children: 'Logo', style: { fontSize: 20 } });
-    const fill = r.root.findByType(LinearGradient);
-    expect(fill.props).toMatchObject({ colors: ['#FF0000', '#0000FF'], locations: [0, 1], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
+    const fill = gradientView();
+    expect(fill.props).toMatchObject({ colors: ['#FF0000', '#0000FF'].map((c) => processColor(c)), locations: [0, 1] });
+    expect(fill.props.startPoint).toEqual([0, 0.5]);
+    expect(fill.props.endPoint).toEqual([1, 0.5]);
     // The copy inside the gradient is invisible: it only gives the gradient the text's bounds.
-    const sizer = fill.findByType(Text);
+    const sizer = fill.queryAll((n) => n.type === 'Text')[0];
     expect(sizer.props.style).toEqual([{ fontSize: 20 }, { opacity: 0 }]);
   });
 
   test('a text stretched across its row keeps the gradient on its own drawn line', async () => {
-    const r = await mount(CVText.applyGradient(<CVText text="Logo" style={{ fontSize: 20 }} gradient={gradient} />));
-    const fill = r.root.findByType(LinearGradient);
-    await act(async () => {
-      fill.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
-      fill.findByType(Text).props.onTextLayout({ nativeEvent: { lines: [{ x: 120, y: 0, width: 60, height: 40, text: 'Logo' }] } });
+    await mount(CVText.applyGradient(<CVText text="Logo" style={{ fontSize: 20 }} gradient={gradient} />));
+    const fill = gradientView();
+    await fireEvent(fill, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
+    await fireEvent(fill.queryAll((n) => n.type === 'Text')[0], 'textLayout', {
+      nativeEvent: { lines: [{ x: 120, y: 0, width: 60, height: 40, text: 'Logo' }] },
     });
-    expect(r.root.findByType(LinearGradient).props).toMatchObject({ start: { x: 0.4, y: 0.5 }, end: { x: 0.6, y: 0.5 } });
+    expect(gradientView().props.startPoint).toEqual([0.4, 0.5]);
+    expect(gradientView().props.endPoint).toEqual([0.6, 0.5]);
   });
 });

@@ -52,6 +52,11 @@ export class CVNavigator implements CVRouteOwner {
 
   /** @internal */
   set observers(observers: readonly CVNavigatorObserver[]) {
+    this.setObservers(observers);
+  }
+
+  /** The observers told of later route changes (the host passes its latest ones). */
+  setObservers(observers: readonly CVNavigatorObserver[]): void {
     this.observerList = observers;
   }
 

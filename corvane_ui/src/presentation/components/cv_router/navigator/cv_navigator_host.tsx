@@ -1,5 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -12,6 +11,7 @@ import {
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import type { CVNavigatorKey } from '../../../../config/config';
 import { CVThemeScope } from '../../../../helpers/cv_theme_scope';
+import { CVBackButton } from '../../../../platform/cv_back_button_holder';
 import { CVNavigator } from './cv_navigator';
 import type { CVNavigatorObserver } from './cv_navigator_observer';
 import type { CVNavigatorRoute } from './cv_navigator_route';
@@ -89,7 +89,9 @@ export function CVNavigatorHost({
   const [navigator] = useState(() => new CVNavigator(initialRoute, observers));
   const [initialState] = useState(() => stackStateOf(navigator.routes));
   const pending = useRef(false);
-  navigator.observers = observers;
+  useLayoutEffect(() => {
+    navigator.setObservers(observers);
+  }, [navigator, observers]);
 
   useEffect(
     () =>
@@ -104,10 +106,7 @@ export function CVNavigatorHost({
   );
 
   // Registered after the container's own handler, so it is asked first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.systemBack());
-    return () => subscription.remove();
-  }, [navigator]);
+  useEffect(() => CVBackButton.instance.subscribe(() => navigator.systemBack()), [navigator]);
 
   const theme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: scaffoldBackgroundColor ?? 'transparent' } }),

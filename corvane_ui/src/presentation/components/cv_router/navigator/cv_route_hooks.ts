@@ -32,7 +32,9 @@ export function useCVRouteAbove(): CVNavigatorRoute | null {
 export function useCVPopRefusal(refuses: boolean): void {
   const route = useCVRoute();
   const holder = useRef({ current: refuses });
-  holder.current.current = refuses;
+  useLayoutEffect(() => {
+    holder.current.current = refuses;
+  });
   useEffect(() => route?.addPopRefusal(holder.current), [route]);
 }
 
@@ -43,7 +45,9 @@ export function useCVPopRefusal(refuses: boolean): void {
 export function useCVRouteAnimator(animator: CVRouteAnimator): void {
   const route = useCVRoute();
   const latest = useRef(animator);
-  latest.current = animator;
+  useLayoutEffect(() => {
+    latest.current = animator;
+  });
   useLayoutEffect(
     () =>
       route?.setAnimator({

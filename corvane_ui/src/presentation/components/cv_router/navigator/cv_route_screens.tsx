@@ -43,9 +43,9 @@ function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
       __getValue?: () => number;
     };
     const now = progress.__getValue?.();
-    if (typeof now === 'number') route.transition.value = now;
+    if (typeof now === 'number') route.transition.set(now);
     const id = progress.addListener(({ value }) => {
-      route.transition.value = value;
+      route.transition.set(value);
     });
     return () => progress.removeListener(id);
   }, [current.progress, route]);

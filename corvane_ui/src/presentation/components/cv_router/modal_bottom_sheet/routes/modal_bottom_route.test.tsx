@@ -1,5 +1,6 @@
 import React from 'react';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { CVScreenReader } from '../../../../../platform/cv_screen_reader_holder';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { State } from 'react-native-gesture-handler';
@@ -63,11 +64,13 @@ const translateY = () => {
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
+const screenReader = (on: boolean) => CVScreenReader.setInstance({ isEnabled: async () => on, subscribe: () => () => undefined });
+
 beforeEach(() => {
   setUpKitForComponents();
+  screenReader(false);
   renders = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('ModalBottomSheetRoute', () => {
   it('opens in 400 ms through legacy decelerate and closes on a fast downward flick', async () => {
@@ -122,7 +125,7 @@ describe('ModalBottomSheetRoute', () => {
   });
 
   it('stands fully open at once with a screen reader on', async () => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    screenReader(true);
     const navigator = await mount();
     await open(navigator, sheetRoute());
     expect(translateY()).toBe(0);

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CVScreenReader } from '../../../../../platform/cv_screen_reader_holder';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import type { CVContext } from '../../navigator/cv_context';
@@ -149,18 +150,19 @@ export interface ModalBottomSheetProps {
 function useScreenReader(flag: SharedValue<boolean>): void {
   useEffect(() => {
     let alive = true;
-    AccessibilityInfo.isScreenReaderEnabled().then(
+    const port = CVScreenReader.instance;
+    port.isEnabled().then(
       (on) => {
         if (alive) flag.value = on;
       },
       () => undefined,
     );
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => {
+    const unsubscribe = port.subscribe((on) => {
       flag.value = on;
     });
     return () => {
       alive = false;
-      subscription?.remove();
+      unsubscribe();
     };
   }, [flag]);
 }
@@ -200,23 +202,28 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
 
   const [framed] = useState(() => props.containerBuilder(context, animation, props.children));
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('cv-sheet-drag')
-        .activeOffsetY([-4, 4])
-        .onChange((event) => {
-          const position = scrollController.position;
-          // A list scrolled away from its top scrolls; the sheet stays.
-          if (position && position.touched.value && !position.horizontal && position.pixels.value > 0) return;
-          void physics.handleDragUpdate(event.changeY);
-        })
-        .onEnd((event) => {
-          physics.handleDragEnd(event.velocityY ?? 0);
-        }),
-    [physics, scrollController],
-  );
+  const pan = useMemo(() => {
+    // Deltas from the translation: each move counts once, whatever the events' pace.
+    let last = 0;
+    return Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('cv-sheet-drag')
+      .activeOffsetY([-4, 4])
+      .onStart((event) => {
+        last = event.translationY;
+      })
+      .onUpdate((event) => {
+        const delta = event.translationY - last;
+        last = event.translationY;
+        const position = scrollController.position;
+        // A list scrolled away from its top scrolls; the sheet stays.
+        if (position && position.touched.value && !position.horizontal && position.pixels.value > 0) return;
+        if (delta !== 0) void physics.handleDragUpdate(delta);
+      })
+      .onEnd((event) => {
+        physics.handleDragEnd(event.velocityY ?? 0);
+      });
+  }, [physics, scrollController]);
   scrollController.sheetGesture = enableDrag ? pan : null;
 
   const onSpaceLayout = (event: LayoutChangeEvent) => {

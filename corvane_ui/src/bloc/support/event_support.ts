@@ -1,0 +1,36 @@
+import type { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
+
+/** Requests of the help centre and the support forms; the app kit sends them. */
+export abstract class EventSupport {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** A support ticket as typed; no text of its own, so it stays out of the log. */
+export class EventSupportSendHelpCenterMail extends EventSupport {
+  constructor(
+    readonly fullName: string,
+    readonly email: string,
+    readonly message: string,
+    readonly attachmentPath: string | null = null,
+  ) {
+    super();
+  }
+}
+
+export class EventSupportSendBecomeACreatorMail extends EventSupport {
+  constructor(readonly content: CVBecomeACreatorMailContent) {
+    super();
+  }
+
+  override toString(): string {
+    return `EventSupportSendBecomeACreatorMail. Content: ${this.content.toString()}`;
+  }
+}
+
+export class EventSupportHelpCenterTicketSuccessfullySent extends EventSupport {}
+
+export class EventSupportCancelSendingMail extends EventSupport {}
+
+export class EventSupportCheckInternetConnection extends EventSupport {}

@@ -1,0 +1,24 @@
+import { sampleAlbums, samplePhotos, samplePng } from '../photos/sample_photos';
+import { sendJson, type Route } from '../route';
+
+/** The sample photo library: its albums and each photo's name, album and size. */
+export const photosIndexRoute: Route = {
+  method: 'GET',
+  path: '/photos/index.json',
+  handle: (_req, res) => sendJson(res, 200, { albums: sampleAlbums, photos: samplePhotos }),
+};
+
+/** One sample picture. */
+export const photoRoute: Route = {
+  method: 'GET',
+  path: /^\/photos\/[a-z_0-9]+\.png$/,
+  handle: (_req, res, ctx) => {
+    const png = samplePng(ctx.url.pathname.slice('/photos/'.length));
+    if (!png) {
+      sendJson(res, 404, { error: 'not found', path: ctx.url.pathname });
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
+    res.end(png);
+  },
+};
