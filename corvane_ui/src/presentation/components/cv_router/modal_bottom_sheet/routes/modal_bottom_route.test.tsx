@@ -13,9 +13,9 @@ import { CVNavigatorRoute } from '../../navigator/cv_navigator_route';
 import { CVRouteKind } from '../../navigator/cv_route_kind';
 import { ModalBottomSheetRoute } from './modal_bottom_route';
 
-let renders = 0;
+const rendered = jest.fn();
 function Content(): React.JSX.Element {
-  renders += 1;
+  rendered();
   return (
     <View style={{ height: 300 }}>
       <Text>Sheet content</Text>
@@ -69,7 +69,7 @@ const screenReader = (on: boolean) => CVScreenReader.setInstance({ isEnabled: as
 beforeEach(() => {
   setUpKitForComponents();
   screenReader(false);
-  renders = 0;
+  rendered.mockClear();
 });
 
 describe('ModalBottomSheetRoute', () => {
@@ -98,14 +98,14 @@ describe('ModalBottomSheetRoute', () => {
     const navigator = await mount();
     await open(navigator, sheetRoute());
     await run(500);
-    const before = renders;
+    const before = rendered.mock.calls.length;
     fireGestureHandler(getByGestureTestId('cv-sheet-drag'), [
       { state: State.BEGAN, translationY: 0 },
       ...[10, 20, 30, 40, 50].map((y) => ({ state: State.ACTIVE, translationY: y, changeY: 10 })),
       { state: State.END, translationY: 50, velocityY: 0 },
     ]);
     await run(500);
-    expect(renders).toBe(before);
+    expect(rendered.mock.calls.length).toBe(before);
     expect(before).toBe(1);
   });
 
