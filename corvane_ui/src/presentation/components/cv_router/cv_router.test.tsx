@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -22,7 +22,10 @@ let context: CVContext;
 let builds: Record<string, number> = {};
 
 function Page({ label }: { label: string }): React.JSX.Element {
-  context = useCVContext();
+  const own = useCVContext();
+  useLayoutEffect(() => {
+    context = own;
+  });
   return <Text>{label}</Text>;
 }
 

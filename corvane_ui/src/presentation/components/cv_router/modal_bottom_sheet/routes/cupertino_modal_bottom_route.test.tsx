@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -36,7 +36,10 @@ describe('cupertinoStacking', () => {
 
 let context: CVContext;
 function Page({ label }: { label: string }): React.JSX.Element {
-  context = useCVContext();
+  const own = useCVContext();
+  useLayoutEffect(() => {
+    context = own;
+  });
   return <Text>{label}</Text>;
 }
 
