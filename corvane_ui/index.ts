@@ -210,3 +210,25 @@ export * from './src/presentation/components/cv_app_bar/cv_app_bar';
 export * from './src/presentation/components/cv_page_indicator/cv_page_indicator';
 export * from './src/presentation/components/cv_resize_indicator/cv_resize_indicator';
 export { useSubjectValue } from './src/helpers/use_subject_value';
+// Router, route table and the stacked sheet.
+export { CVRoute, type CVRoutePageBuilder } from './src/presentation/components/cv_router/cv_route';
+export {
+  CVRouter,
+  CVNoNavigatorError,
+  type CVNavigateToOptions,
+  type CVShowCupertinoModalBottomSheetOptions,
+  type CVContextWidgetBuilder,
+} from './src/presentation/components/cv_router/cv_router';
+export { RouteTree, defaultRouteAlreadyDefined } from './src/presentation/components/cv_router/tree/route_tree';
+export { RouteTreeNode } from './src/presentation/components/cv_router/tree/route_tree_node';
+export { AppRouteMatch } from './src/presentation/components/cv_router/tree/app_route_match';
+export { RouteMatch } from './src/presentation/components/cv_router/common/route_match';
+export { NoElementError } from './src/presentation/components/cv_router/common/no_element_error';
+export type { CVRouteSettings } from './src/presentation/components/cv_router/common/cv_route_settings';
+export { CupertinoModalBottomSheetRoute } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_modal_bottom_route';
+export {
+  CupertinoBottomSheetContainer,
+  type CupertinoBottomSheetContainerProps,
+} from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
+export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
+export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';

@@ -118,6 +118,10 @@ export class LoggerConstants {
     return `Navigator popped until ${text(route)}`;
   }
 
+  static navigatorPopUntilRouteNotFound(route: unknown): string {
+    return `Navigator pop until ${text(route)} found no route of that name; stopped at the bottom route`;
+  }
+
   static tabChanged(index: number | null | undefined): string {
     return `Tab changed to index: ${text(index)}`;
   }
@@ -192,6 +196,10 @@ export class LoggerConstants {
 
   static navigatorObserverError(error: unknown, stack: unknown): string {
     return `Navigator observer error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static navigateToSubpageError(error: unknown, stack: unknown): string {
+    return `Navigate to subpage error: ${text(error)}, ${text(stack)}`;
   }
 
   static routeExitError(error: unknown, stack: unknown): string {

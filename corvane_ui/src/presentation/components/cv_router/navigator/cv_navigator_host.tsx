@@ -52,15 +52,18 @@ const Stack = createStackNavigator();
 
 const base: StackNavigationOptions = { headerShown: false };
 const noneOptions: StackNavigationOptions = { ...base, animation: 'none', gestureEnabled: false };
+// The stack leaves web screens unanimated unless an animation is named; 'default' keeps the preset's.
 const cupertinoOptions: StackNavigationOptions = {
   ...base,
   ...TransitionPresets.SlideFromRightIOS,
+  animation: 'default',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 };
 const fullScreenDialogOptions: StackNavigationOptions = {
   ...base,
   ...TransitionPresets.ModalSlideFromBottomIOS,
+  animation: 'default',
   gestureEnabled: false,
 };
 const modalOptions: StackNavigationOptions = {
