@@ -125,3 +125,13 @@ export * from './src/data/models/cv_media_picker_details';
 export * from './src/bloc/media_picker/event_media_picker';
 export * from './src/bloc/media_picker/state_media_picker';
 export * from './src/bloc/media_picker/bloc_media_picker';
+export { CVOverlay, type CVOverlayEntry } from './src/presentation/components/cv_router/navigator/cv_overlay';
+export * from './src/constants/cv_fixed_colors';
+export * from './src/helpers/use_keyboard_height';
+export {
+  CVToast,
+  type CVToastCustomOptions,
+  type CVToastInformationOptions,
+  type CVToastOptions,
+} from './src/presentation/components/cv_toast/cv_toast';
+export { CVToastRoute, type CVToastRoutePhase } from './src/presentation/components/cv_toast/cv_toast_route';
