@@ -135,3 +135,7 @@ export {
   type CVToastOptions,
 } from './src/presentation/components/cv_toast/cv_toast';
 export { CVToastRoute, type CVToastRoutePhase } from './src/presentation/components/cv_toast/cv_toast_route';
+export { CVAnimation, type CVAnimationProps } from './src/presentation/components/cv_animation/cv_animation';
+export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
+export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
+export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
