@@ -56,7 +56,7 @@ export function CVFullScreenLoaderView(): React.JSX.Element {
   const context = useCVBuildContext();
   return (
     <LoaderSurface testID="cv-loader-full-screen">
-      <View style={[styles.fill, styles.fullScreen, { backgroundColor: CVFixedColors.loaderBackground }]}>
+      <View testID="cv-loader-background" style={[styles.fill, styles.fullScreen, { backgroundColor: CVFixedColors.loaderBackground }]}>
         <View />
         <View style={styles.centred}>
           <ProcessAnimation path={CVAnimationAssets.process} size={{ width: sp(64), height: sp(64) }} />

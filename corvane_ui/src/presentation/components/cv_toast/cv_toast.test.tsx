@@ -278,7 +278,9 @@ describe('touches', () => {
     });
     await show(toast);
     await run(300);
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('cv-toast-background'));
+    const background = screen.getByTestId('cv-toast-background');
+    expect(background.props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => fireEvent(background, 'responderGrant', { nativeEvent: {} }));
     await run(240);
     expect(statuses).toEqual(['appearing', 'showing', 'hiding', 'dismissed']);
     expect(pagePresses).toBe(0);

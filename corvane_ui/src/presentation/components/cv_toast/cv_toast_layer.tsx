@@ -1,5 +1,5 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { Config } from '../../../config/config';
@@ -56,12 +56,12 @@ export function CVToastLayer({ toast, route }: CVToastLayerProps): React.JSX.Ele
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {route.addOverlayForDisableTouchBackground ? (
-        <Pressable
+        <View
           testID="cv-toast-background"
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          focusable={false}
-          onPressIn={() => void toast.dismiss()}
+          // Takes every touch that starts outside the card, and closes the toast as the pointer goes down.
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={() => void toast.dismiss()}
         />
       ) : null}
       <View
