@@ -211,6 +211,18 @@ describe('a toast’s life', () => {
     expect(navigator.overlay.entries.map((e) => e.id)).toEqual([second.route?.id]);
   });
 
+  it('shows again when shown once more after it went', async () => {
+    await mount();
+    const toast = CVToast.error(context, text('Try again'));
+    const { result } = await show(toast);
+    await run(5300);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Try again')).toBeNull();
+    await show(toast);
+    await run(300);
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
   it('with a duration below 240 ms hides from where the slide got to', async () => {
     await mount();
     const { statuses, onStatusChanged } = recorded();

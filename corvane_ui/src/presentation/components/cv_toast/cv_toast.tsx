@@ -116,19 +116,18 @@ export class CVToast<T = unknown> {
     });
   }
 
-  /** The route that shows this toast; none until `show`. */
+  /** The route of the latest `show`; none before the first. */
   get route(): CVToastRoute<T> | null {
     return this.shownRoute;
   }
 
   /**
    * Shows the toast after a zero delay. Completes once the toast is gone, with nothing when the kit
-   * closed it. A toast is shown once; a second call gives the first call's future.
+   * closed it. Each call shows the toast anew; `dismiss` closes the latest.
    */
   show(): Promise<T | undefined> {
     const navigator = this.context.navigator;
     if (!navigator) throw new Error('CVToast: no navigator encloses the given context');
-    if (this.shownRoute) return this.shownRoute.completed;
     const route = new CVToastRoute<T>({
       duration: this.duration,
       onStatusChanged: this.onStatusChanged,

@@ -185,7 +185,7 @@ export class CVToastRoute<T = unknown> implements CVOverlayEntry {
   }
 
   toString(): string {
-    return `CVToastRoute(animation: ${this.progress.value}, status: ${this.currentStatus?.name ?? 'null'})`;
+    return `CVToastRoute(animation: ${this.progress.value})`;
   }
 
   private push(overlay: CVOverlay): void {
