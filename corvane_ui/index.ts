@@ -160,3 +160,24 @@ export * from './src/bloc/settings/bloc_settings';
 export * from './src/bloc/tester_settings/event_tester_settings';
 export * from './src/bloc/tester_settings/state_tester_settings';
 export * from './src/bloc/tester_settings/bloc_tester_settings';
+// Modal bottom sheet.
+export {
+  ModalBottomSheetRoute,
+  ModalBottomSheet,
+  defaultPointerDeviceKind,
+  type ModalBottomSheetRouteOptions,
+  type ModalBottomSheetProps,
+  type ModalSheetContainerBuilder,
+  type CVPointerDeviceKind,
+} from './src/presentation/components/cv_router/modal_bottom_sheet/routes/modal_bottom_route';
+export { ModalBottomSheetPhysics } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/modal_bottom_sheet_physics';
+export { BottomSheetSuspendedCurve } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
+export { SheetCurves, CVCubic, type CVCurve } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/sheet_curves';
+export {
+  ModalScrollController,
+  ModalScrollControllerScope,
+  ModalScrollView,
+  useModalScrollController,
+  type ModalScrollPosition,
+} from './src/presentation/components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
+export { ScrollToTopStatusBarHandler } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/scroll_to_top_status_bar';
