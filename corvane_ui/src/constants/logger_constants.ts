@@ -198,6 +198,14 @@ export class LoggerConstants {
     return `Route exit error: ${text(error)}, ${text(stack)}`;
   }
 
+  static openAppSettingsError(error: unknown, stack: unknown): string {
+    return `Open app settings error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static dialogWithoutNavigator(entry: string): string {
+    return `${text(entry)} has no navigator to show on`;
+  }
+
   // Fixed texts, logged at information level.
   static readonly configInitialized = 'Config initialized';
   static readonly cvUIManagerInitialized = 'CVUIManager initialized';
@@ -214,6 +222,7 @@ export class LoggerConstants {
   static readonly noInternetConnectionDialogTriggered = 'No internet connection dialog triggered';
   static readonly permissionRequiredTriggered = 'Permission required triggered';
   static readonly showInputTriggered = 'Show input triggered';
+  static readonly appSettingsPageUnavailable = 'The browser has no app settings page';
   static readonly cvAlertShowTriggered = 'CVAlert show triggered';
   static readonly cvToastShowTriggered = 'CVToast show triggered';
   static readonly cvToastDismissTriggered = 'CVToast dismiss triggered';
