@@ -21,7 +21,6 @@ const styleOf = (node: { props: Record<string, unknown> }): Style => flat(node.p
 /** The drawn copy of a text (buttons keep a hidden measuring copy). */
 const drawn = (text: string) => screen.getAllByText(text)[0];
 
-const black = '#000000FF';
 const white = '#FFFFFFFF';
 
 const title = () => <CVText text="Title" />;

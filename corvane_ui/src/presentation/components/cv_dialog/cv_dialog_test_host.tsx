@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import type { CVBrightness } from '../../../data/models/cv_build_context';
 import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import type { CVContext } from '../cv_router/navigator/cv_context';
@@ -25,24 +26,26 @@ export interface DialogTestHost {
   user: ReturnType<typeof userEvent.setup>;
 }
 
-function Home({ into }: { into: { current: CVContext | null } }): React.JSX.Element {
+function Home({ onContext }: { onContext: (context: CVContext) => void }): React.JSX.Element {
   const context = useCVContext();
-  React.useLayoutEffect(() => {
-    into.current = context;
-  });
+  React.useLayoutEffect(() => onContext(context), [context, onContext]);
   return <Text>home</Text>;
 }
 
-/** Mounts the host under a theme of the given brightness; call with fake timers on. */
-export async function mountDialogHost(brightness: CVBrightness = 'light'): Promise<DialogTestHost> {
+/** Mounts the host under a theme of the given brightness (and safe-area insets); call with fake timers on. */
+export async function mountDialogHost(brightness: CVBrightness = 'light', insets: EdgeInsets | null = null): Promise<DialogTestHost> {
   const key = createNavigationContainerRef<ParamListBase>();
   const holder: { current: CVContext | null } = { current: null };
-  const home = new CVNavigatorRoute({ kind: CVRouteKind.none, name: '/', page: <Home into={holder} /> });
-  await render(
+  const keep = (context: CVContext) => {
+    holder.current = context;
+  };
+  const home = new CVNavigatorRoute({ kind: CVRouteKind.none, name: '/', page: <Home onContext={keep} /> });
+  const tree = (
     <CVThemeScope brightness={brightness}>
       <CVNavigatorHost navigatorKey={key} initialRoute={home} />
-    </CVThemeScope>,
+    </CVThemeScope>
   );
+  await render(insets ? <SafeAreaInsetsContext.Provider value={insets}>{tree}</SafeAreaInsetsContext.Provider> : tree);
   const navigator = CVNavigator.ofKey(key);
   if (!navigator || !holder.current) throw new Error('dialog host not ready');
   const context = holder.current;

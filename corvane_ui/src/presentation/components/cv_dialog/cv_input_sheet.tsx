@@ -120,6 +120,7 @@ export function CVInputSheet<T>({ title, action, surface }: CVInputSheetProps<T>
             </View>
             <View style={{ height: CVSpacing.lg }} />
             <CVButton
+              testID="cv-input-ok"
               type={CVButtonType.large}
               margin={CVEdgeInsets.symmetric({ horizontal: CVSpacing.lg })}
               padding={CVEdgeInsets.symmetric({ vertical: CVSpacing.lg })}
