@@ -18,6 +18,7 @@ import { CVButton } from '../cv_button/cv_button';
 import { ModalScrollView } from '../cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 import { CVText, type CVTextElement } from '../cv_text/cv_text';
 import { dialogButtonTextStyle } from './cv_dialog_text_styles';
+import { caretStyle } from './cv_caret_style';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { useSafeInsets } from './use_safe_insets';
 
@@ -107,6 +108,7 @@ export function CVInputSheet<T>({ title, action, surface }: CVInputSheetProps<T>
                 allowFontScaling={false}
                 style={[
                   fieldText,
+                  caretStyle(primary),
                   styles.field,
                   {
                     borderWidth: sp(1),
