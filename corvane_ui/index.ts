@@ -76,6 +76,7 @@ export * from './src/presentation/components/cv_icon/cv_asset_pictures';
 export * from './src/presentation/components/cv_icon/cv_icon';
 export * from './src/presentation/components/cv_switch/cv_switch';
 export * from './src/presentation/components/cv_button/cv_button';
+export * from './src/helpers/cv_string_table';
 export * from './src/data/models/cv_json_double';
 export * from './src/data/models/cv_json';
 export * from './src/data/models/onboarding/cv_board_content';
@@ -195,3 +196,53 @@ export { dialogButtonTextStyle } from './src/presentation/components/cv_dialog/c
 export type { CVAppSettingsPort } from './src/platform/cv_app_settings';
 export { CVAppSettings } from './src/platform/cv_app_settings_holder';
 export { CVFakeAppSettings } from './src/platform/cv_fake_app_settings';
+export type { CVScreenReaderPort } from './src/platform/cv_screen_reader';
+export { CVScreenReader } from './src/platform/cv_screen_reader_holder';
+export type { CVBackButtonPort } from './src/platform/cv_back_button';
+export { CVBackButton } from './src/platform/cv_back_button_holder';
+export * from './src/data/models/cv_json_members';
+export * from './src/data/models/cv_ad_options';
+export * from './src/data/models/cv_ad_model';
+export type * from './src/data/models/cv_ad_style';
+export * from './src/data/services/ad_service';
+export * from './src/data/repositories/ad_repository';
+export * from './src/bloc/ads/event_ads';
+export * from './src/bloc/ads/state_ads';
+export * from './src/bloc/ads/bloc_ads';
+export * from './src/bloc/stream/cv_ui_value_text';
+export * from './src/bloc/stream/cv_ui_event';
+export * from './src/bloc/stream/bloc_stream';
+// Text field, app bar, page and resize indicators.
+export { CVTextEditingController } from './src/presentation/components/cv_text_field/cv_text_editing_controller';
+export { CVFocusNode, type CVFocusTarget } from './src/presentation/components/cv_text_field/cv_focus_node';
+export * from './src/data/models/cv_outline_input_border';
+export { CVTextFieldValues } from './src/presentation/components/cv_text_field/cv_text_field_values';
+export * from './src/presentation/components/cv_text_field/cv_text_field';
+export type { CVPointerDownEvent } from './src/presentation/components/cv_router/navigator/cv_tap_region_hub';
+export * from './src/data/models/cv_system_ui_overlay_style';
+export * from './src/presentation/components/cv_app_bar/cv_app_bar';
+export * from './src/presentation/components/cv_page_indicator/cv_page_indicator';
+export * from './src/presentation/components/cv_resize_indicator/cv_resize_indicator';
+export { useSubjectValue } from './src/helpers/use_subject_value';
+// Router, route table and the stacked sheet.
+export { CVRoute, type CVRoutePageBuilder } from './src/presentation/components/cv_router/cv_route';
+export {
+  CVRouter,
+  CVNoNavigatorError,
+  type CVNavigateToOptions,
+  type CVShowCupertinoModalBottomSheetOptions,
+  type CVContextWidgetBuilder,
+} from './src/presentation/components/cv_router/cv_router';
+export { RouteTree, defaultRouteAlreadyDefined } from './src/presentation/components/cv_router/tree/route_tree';
+export { RouteTreeNode } from './src/presentation/components/cv_router/tree/route_tree_node';
+export { AppRouteMatch } from './src/presentation/components/cv_router/tree/app_route_match';
+export { RouteMatch } from './src/presentation/components/cv_router/common/route_match';
+export { NoElementError } from './src/presentation/components/cv_router/common/no_element_error';
+export type { CVRouteSettings } from './src/presentation/components/cv_router/common/cv_route_settings';
+export { CupertinoModalBottomSheetRoute } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_modal_bottom_route';
+export {
+  CupertinoBottomSheetContainer,
+  type CupertinoBottomSheetContainerProps,
+} from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
+export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
+export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';

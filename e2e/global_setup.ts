@@ -1,7 +1,16 @@
+import { startAuthEmulator, type AuthEmulator } from '../local-backend/src/auth_emulator';
 import { buildWeb } from './build_web';
 import { findChromium } from './chromium';
 
-export default function globalSetup(): void {
+declare global {
+  var authEmulator: AuthEmulator | undefined;
+}
+
+/** Builds the web exports and starts the Auth emulator that every stand-in of the run forwards to. */
+export default async function globalSetup(): Promise<void> {
   findChromium();
   buildWeb();
+  globalThis.authEmulator = await startAuthEmulator();
+  // Workers are started after this, with this environment.
+  process.env.E2E_AUTH_EMULATOR_URL = globalThis.authEmulator.url;
 }

@@ -49,7 +49,7 @@ export async function closeBrowser(): Promise<void> {
 /** Starts the stand-in on a free port over a fresh web export and opens the app in a new page. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const webRoot = options.fixture ? fixtureBuild : shippedBuild;
-  const backend = await startLocalBackend({ port: 0, webRoot });
+  const backend = await startLocalBackend({ port: 0, webRoot, authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL });
   await options.beforeOpen?.(backend);
   const context = await (
     await launchBrowser()

@@ -34,4 +34,35 @@ describe('local backend', () => {
     expect(res.status).toBe(status);
     if (body !== undefined) expect(await res.text()).toBe(body);
   });
+
+  it.each(['backoffice', 'backoffice-test'])('records a log file posted under /%s/ and answers {}', async (prefix) => {
+    const form = new FormData();
+    form.append('logFile', new Blob(['************ Header ************\n'], { type: 'text/plain' }), 'logFile.txt');
+    const res = await fetch(`${backend.url}/${prefix}/v1/log-files`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: 'Bearer t' },
+    });
+    expect([res.status, await res.json()]).toEqual([200, {}]);
+    const upload = backend.state.logFiles.at(-1);
+    expect(upload).toMatchObject({
+      prefix,
+      contentType: 'text/plain',
+      fileName: 'logFile.txt',
+      text: '************ Header ************\n',
+    });
+    expect(upload?.headers.authorization).toBe('Bearer t');
+  });
+
+  it.each([
+    ['a second field', (f: FormData) => f.append('other', 'x')],
+    ['a text in place of the file', (f: FormData) => f.set('logFile', 'plain')],
+  ])('refuses a form with %s', async (_case, change) => {
+    const form = new FormData();
+    form.append('logFile', new Blob(['x'], { type: 'text/plain' }), 'logFile.txt');
+    change(form);
+    const before = backend.state.logFiles.length;
+    expect((await fetch(`${backend.url}/backoffice/v1/log-files`, { method: 'POST', body: form })).status).toBe(400);
+    expect(backend.state.logFiles).toHaveLength(before);
+  });
 });

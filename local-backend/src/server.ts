@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { forwardToAuthEmulator, isAuthEmulatorPath } from './auth_emulator_proxy';
 import { BackendState } from './backend_state';
 import { matches, sendJson, type RouteContext } from './route';
 import { routes } from './routes';
@@ -12,6 +13,8 @@ export interface LocalBackendOptions {
   host?: string;
   /** Folder of the web export to serve; none serves only the endpoints. */
   webRoot?: string;
+  /** The local Auth emulator whose paths the stand-in forwards; none answers them with 404. */
+  authEmulatorUrl?: string;
 }
 
 export interface LocalBackend {
@@ -44,6 +47,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const method = (req.method ?? 'GET').toUpperCase();
     state.requests.push({ method, path: url.pathname });
     res.setHeader('access-control-allow-origin', '*');
+    if (options.authEmulatorUrl && isAuthEmulatorPath(url.pathname)) {
+      void forwardToAuthEmulator(options.authEmulatorUrl, req, res);
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -73,8 +80,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     server.listen(options.port ?? 8080, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  state.origin = `http://${host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: state.origin,
     port,
     state,
     close: () =>

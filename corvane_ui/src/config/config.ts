@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { CVSignInType } from '../data/enums/cv_sign_in_type';
 import { CVThemeType } from '../data/enums/cv_theme_type';
 import type { CVBuildContext } from '../data/models/cv_build_context';
+import type { CVAdOptions } from '../data/models/cv_ad_options';
 import { CVAppDetails } from '../data/models/cv_app_details';
 import { CVAuthData } from '../data/models/cv_auth_data';
 import { CVReviewerOptions } from '../data/models/cv_reviewer_options';
@@ -16,9 +17,6 @@ export type CVNavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 /** The host's colour set; no host of this system supplies one. */
 export type CVContextColorsSlot = unknown;
-
-/** The cross-promotion options the ads manager writes. */
-export type CVAdOptionsSlot = unknown;
 
 /** Builds the settings options for a view context. */
 export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => CVSettingsArguments;
@@ -161,7 +159,8 @@ export class Config {
   /** The offered sign-in types; none or empty hides sign-in. */
   static signInTypes: CVSignInType[] | null = null;
 
-  static adOptions: CVAdOptionsSlot | null = null;
+  /** Written by the ads manager; while none, the kit neither downloads nor shows the maker's other apps. */
+  static adOptions: CVAdOptions | null = null;
 
   /** None until the first permission check ends. */
   static isNotificationPermissionsGranted = new BehaviorSubject<boolean | null>(null);

@@ -4,4 +4,6 @@ export class CVColors {
 
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
+  /** The outline of the buttons on the page indicator's black bar. */
+  static readonly indicatorOutline = '#2C2C2E';
 }

@@ -118,6 +118,10 @@ export class LoggerConstants {
     return `Navigator popped until ${text(route)}`;
   }
 
+  static navigatorPopUntilRouteNotFound(route: unknown): string {
+    return `Navigator pop until ${text(route)} found no route of that name; stopped at the bottom route`;
+  }
+
   static tabChanged(index: number | null | undefined): string {
     return `Tab changed to index: ${text(index)}`;
   }
@@ -194,6 +198,10 @@ export class LoggerConstants {
     return `Navigator observer error: ${text(error)}, ${text(stack)}`;
   }
 
+  static navigateToSubpageError(error: unknown, stack: unknown): string {
+    return `Navigate to subpage error: ${text(error)}, ${text(stack)}`;
+  }
+
   static routeExitError(error: unknown, stack: unknown): string {
     return `Route exit error: ${text(error)}, ${text(stack)}`;
   }
@@ -202,8 +210,8 @@ export class LoggerConstants {
     return `Open app settings error: ${text(error)}, ${text(stack)}`;
   }
 
-  static dialogWithoutNavigator(entry: string): string {
-    return `${text(entry)} has no navigator to show on`;
+  static tapOutsideError(error: unknown, stack: unknown): string {
+    return `Tap outside handler error: ${text(error)}, ${text(stack)}`;
   }
 
   // Fixed texts, logged at information level.

@@ -2,6 +2,7 @@ import React from 'react';
 import { CVDialogColors } from '../constants/cv_dialog_colors';
 import { LoggerConstants } from '../constants/logger_constants';
 import { LoggerHelper } from '../helpers/logger_helper';
+import { CVNoNavigatorError } from '../presentation/components/cv_router/cv_router';
 import { CVCustomAlertView } from '../presentation/components/cv_dialog/cv_custom_alert_view';
 import type { CVContext } from '../presentation/components/cv_router/navigator/cv_context';
 import { CVNavigatorRoute } from '../presentation/components/cv_router/navigator/cv_navigator_route';
@@ -25,10 +26,7 @@ export class DialogUtils {
   ): Promise<T | undefined> {
     LoggerHelper.logInfo(LoggerConstants.customAlertDialogShowed, 'DialogUtils');
     const navigator = context.navigator;
-    if (!navigator) {
-      LoggerHelper.logError(LoggerConstants.dialogWithoutNavigator('DialogUtils.showCustomAlert'), 'DialogUtils');
-      return Promise.resolve(undefined);
-    }
+    if (!navigator) throw new CVNoNavigatorError();
     const route: CVNavigatorRoute<T> = new CVNavigatorRoute<T>({
       kind: CVRouteKind.popup,
       page: (self) => (

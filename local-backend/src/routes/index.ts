@@ -1,8 +1,22 @@
 import type { Route } from '../route';
+import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
+import { picturesRoute } from './pictures_route';
 import { statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
+import { adIconRoute, adsRoute } from './ads_route';
 
 // One line per endpoint of the stand-in.
-export const routes: Route[] = [statusRoute, storePageRoute, remoteConfigRoute, socialIconRoute, photosIndexRoute, photoRoute];
+export const routes: Route[] = [
+  statusRoute,
+  storePageRoute,
+  remoteConfigRoute,
+  socialIconRoute,
+  photosIndexRoute,
+  photoRoute,
+  logFilesRoute,
+  picturesRoute,
+  adsRoute,
+  adIconRoute,
+];

@@ -8,7 +8,7 @@ const valuesByBackend = new WeakMap<BackendState, Map<string, string>>();
 export function remoteConfigOf(state: BackendState): Map<string, string> {
   let values = valuesByBackend.get(state);
   if (!values) {
-    values = new Map(defaultRemoteValues());
+    values = new Map(defaultRemoteValues(state.origin));
     valuesByBackend.set(state, values);
   }
   return values;

@@ -1,4 +1,5 @@
 /** The stand-in's remote values: each key's value is a text, as the cloud service keeps it. */
+import { productRemoteValues } from './product_remote_values';
 
 const socialIcon = (path: string) => `/social-icons/${path}.svg`;
 
@@ -101,12 +102,13 @@ export const helpCenter = {
   attachmentMaximumLengthInMb: 10,
 };
 
-/** The four keys of the UI kit, each value a JSON text. Later keys join here. */
-export function defaultRemoteValues(): [string, string][] {
+/** The four keys of the UI kit, then the product's, each value a JSON text. Later keys join here. */
+export function defaultRemoteValues(origin: string): [string, string][] {
   return [
     ['onboardingContent', JSON.stringify(onboardingContent)],
     ['socials', JSON.stringify(socials)],
     ['feedbackContent', JSON.stringify(feedbackContent)],
     ['helpCenter', JSON.stringify(helpCenter)],
+    ...productRemoteValues(origin),
   ];
 }

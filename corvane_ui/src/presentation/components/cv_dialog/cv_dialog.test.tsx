@@ -9,6 +9,9 @@ import { CVFonts } from '../../../helpers/cv_fonts';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { DialogAction } from '../../../utils/dialog_action';
 import { setUpKitForComponents } from '../cv_component_test_kit';
+import { CVBuildContext } from '../../../data/models/cv_build_context';
+import { CVNoNavigatorError } from '../cv_router/cv_router';
+import { CVContext } from '../cv_router/navigator/cv_context';
 import { CVNavigatorRoute } from '../cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../cv_router/navigator/cv_route_kind';
 import { CVText } from '../cv_text/cv_text';
@@ -200,6 +203,12 @@ describe('CVDialog.show results and closing', () => {
     expect(screen.getByText('below')).toBeTruthy();
     void belowResult;
   });
+});
+
+it('refuses a context outside every navigator host, as the router does', () => {
+  const outside = new CVContext(new CVBuildContext(), null, null, null);
+  expect(() => CVDialog.show(outside, [], DialogType.center, subtitle, title)).toThrow(CVNoNavigatorError);
+  expect(() => CVDialog.custom(outside, () => <Text>x</Text>, true)).toThrow(CVNoNavigatorError);
 });
 
 describe('CVDialog.custom', () => {

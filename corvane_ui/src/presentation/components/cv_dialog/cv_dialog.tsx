@@ -16,7 +16,7 @@ import type { InputDialogAction } from '../../../utils/input_dialog_action';
 import { CVIcon } from '../cv_icon/cv_icon';
 import { ModalBottomSheetRoute, type ModalSheetContainerBuilder } from '../cv_router/modal_bottom_sheet/routes/modal_bottom_route';
 import type { CVContext } from '../cv_router/navigator/cv_context';
-import type { CVNavigator } from '../cv_router/navigator/cv_navigator';
+import { CVNoNavigatorError } from '../cv_router/cv_router';
 import { CVNavigatorRoute } from '../cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../cv_router/navigator/cv_route_kind';
 import { useCVContext } from '../cv_router/navigator/use_cv_context';
@@ -48,13 +48,10 @@ const transparentFrame: ModalSheetContainerBuilder = (_context, _animation, chil
 
 const type = 'CVDialog';
 
-function push<T>(context: CVContext, entry: string, route: CVNavigatorRoute<T>): Promise<T | undefined> {
-  const navigator: CVNavigator | null = context.navigator;
-  if (!navigator) {
-    LoggerHelper.logError(LoggerConstants.dialogWithoutNavigator(entry), type);
-    return Promise.resolve(undefined);
-  }
-  return navigator.push(route);
+/** Like every navigation call of the kit, a context outside every navigator host is a programming error. */
+function push<T>(context: CVContext, route: CVNavigatorRoute<T>): Promise<T | undefined> {
+  if (!context.navigator) throw new CVNoNavigatorError();
+  return context.navigator.push(route);
 }
 
 function CustomDialogBody({ builder }: { builder: (context: CVContext) => React.ReactElement }): React.JSX.Element {
@@ -107,7 +104,7 @@ export class CVDialog {
         enableDrag: dismissible,
         modalBarrierColor: CVDialogColors.barrier,
       });
-      return push(context, 'CVDialog.show', route);
+      return push(context, route);
     }
 
     const route: CVNavigatorRoute<T> = new CVNavigatorRoute<T>({
@@ -129,7 +126,7 @@ export class CVDialog {
       barrierDismissible: dismissible,
       useSafeArea: false,
     });
-    return push(context, 'CVDialog.show', route);
+    return push(context, route);
   }
 
   /** Any view in the kit's centred dialog card; `builder` gets the dialog's own context (its route closes it). */
@@ -148,7 +145,7 @@ export class CVDialog {
       barrierDismissible,
       useSafeArea: options.useSafeArea ?? false,
     });
-    return push(context, 'CVDialog.custom', route);
+    return push(context, route);
   }
 
   /** Tells that the phone is offline; "try again" runs `onTryAgain` only, "cancel" closes the dialog. */
@@ -203,7 +200,7 @@ export class CVDialog {
       barrierDismissible: true,
       useSafeArea: true,
     });
-    return push(context, 'CVDialog.permissionRequired', route);
+    return push(context, route);
   }
 
   /** Asks for one line of obscured text in a bottom sheet; the action gets the text and closes the sheet when it wants. */
@@ -222,6 +219,6 @@ export class CVDialog {
       modalBarrierColor: CVDialogColors.barrier,
     });
     LoggerHelper.logInfo(LoggerConstants.showInputTriggered, type);
-    return push(context, 'CVDialog.showInput', route);
+    return push(context, route);
   }
 }

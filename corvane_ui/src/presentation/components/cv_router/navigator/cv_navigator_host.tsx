@@ -1,5 +1,4 @@
-import React, { useEffect, useMemo, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -12,12 +11,14 @@ import {
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import type { CVNavigatorKey } from '../../../../config/config';
 import { CVThemeScope } from '../../../../helpers/cv_theme_scope';
+import { CVBackButton } from '../../../../platform/cv_back_button_holder';
 import { CVNavigator } from './cv_navigator';
 import type { CVNavigatorObserver } from './cv_navigator_observer';
 import type { CVNavigatorRoute } from './cv_navigator_route';
 import { CVRouteKind } from './cv_route_kind';
 import { CVNavigatorScope } from './cv_navigator_scope';
 import { CVModalScreen, CVPageScreen } from './cv_route_screens';
+import { CVTapRegionRoot } from './cv_tap_region';
 
 export interface CVNavigatorHostProps {
   /** The container handle through which code outside views reaches the navigator. */
@@ -51,15 +52,18 @@ const Stack = createStackNavigator();
 
 const base: StackNavigationOptions = { headerShown: false };
 const noneOptions: StackNavigationOptions = { ...base, animation: 'none', gestureEnabled: false };
+// The stack leaves web screens unanimated unless an animation is named; 'default' keeps the preset's.
 const cupertinoOptions: StackNavigationOptions = {
   ...base,
   ...TransitionPresets.SlideFromRightIOS,
+  animation: 'default',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 };
 const fullScreenDialogOptions: StackNavigationOptions = {
   ...base,
   ...TransitionPresets.ModalSlideFromBottomIOS,
+  animation: 'default',
   gestureEnabled: false,
 };
 const modalOptions: StackNavigationOptions = {
@@ -103,10 +107,7 @@ export function CVNavigatorHost({
   );
 
   // Registered after the container's own handler, so it is asked first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.systemBack());
-    return () => subscription.remove();
-  }, [navigator]);
+  useEffect(() => CVBackButton.instance.subscribe(() => navigator.systemBack()), [navigator]);
 
   const theme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: scaffoldBackgroundColor ?? 'transparent' } }),
@@ -133,7 +134,7 @@ export function CVNavigatorHost({
     },
   });
 
-  return (
+  const stack = (
     <CVThemeScope scaffoldBackgroundColor={scaffoldBackgroundColor}>
       <CVNavigatorScope.Provider value={navigator}>
         <NavigationContainer
@@ -159,4 +160,6 @@ export function CVNavigatorHost({
       </CVNavigatorScope.Provider>
     </CVThemeScope>
   );
+  // Pointer downs anywhere in the host reach the views that listen for taps outside themselves.
+  return <CVTapRegionRoot>{stack}</CVTapRegionRoot>;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { CVScreenReader } from '../../../../../platform/cv_screen_reader_holder';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { State } from 'react-native-gesture-handler';
@@ -12,9 +13,9 @@ import { CVNavigatorRoute } from '../../navigator/cv_navigator_route';
 import { CVRouteKind } from '../../navigator/cv_route_kind';
 import { ModalBottomSheetRoute } from './modal_bottom_route';
 
-let renders = 0;
+const rendered = jest.fn();
 function Content(): React.JSX.Element {
-  renders += 1;
+  rendered();
   return (
     <View style={{ height: 300 }}>
       <Text>Sheet content</Text>
@@ -63,11 +64,13 @@ const translateY = () => {
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
+const screenReader = (on: boolean) => CVScreenReader.setInstance({ isEnabled: async () => on, subscribe: () => () => undefined });
+
 beforeEach(() => {
   setUpKitForComponents();
-  renders = 0;
+  screenReader(false);
+  rendered.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('ModalBottomSheetRoute', () => {
   it('opens in 400 ms through legacy decelerate and closes on a fast downward flick', async () => {
@@ -95,14 +98,14 @@ describe('ModalBottomSheetRoute', () => {
     const navigator = await mount();
     await open(navigator, sheetRoute());
     await run(500);
-    const before = renders;
+    const before = rendered.mock.calls.length;
     fireGestureHandler(getByGestureTestId('cv-sheet-drag'), [
       { state: State.BEGAN, translationY: 0 },
       ...[10, 20, 30, 40, 50].map((y) => ({ state: State.ACTIVE, translationY: y, changeY: 10 })),
       { state: State.END, translationY: 50, velocityY: 0 },
     ]);
     await run(500);
-    expect(renders).toBe(before);
+    expect(rendered.mock.calls.length).toBe(before);
     expect(before).toBe(1);
   });
 
@@ -122,7 +125,7 @@ describe('ModalBottomSheetRoute', () => {
   });
 
   it('stands fully open at once with a screen reader on', async () => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    screenReader(true);
     const navigator = await mount();
     await open(navigator, sheetRoute());
     expect(translateY()).toBe(0);

@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CVScreenReader } from '../../../../../platform/cv_screen_reader_holder';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import type { CVContext } from '../../navigator/cv_context';
@@ -8,7 +9,7 @@ import { useCVRouteAnimator } from '../../navigator/cv_route_hooks';
 import { CVRouteKind } from '../../navigator/cv_route_kind';
 import { useCVContext } from '../../navigator/use_cv_context';
 import { suspendedAt } from '../utils/bottom_sheet_suspended_curve';
-import { ModalScrollController, ModalScrollControllerScope } from '../utils/modal_scroll_controller';
+import { ModalScrollController, ModalScrollControllerScope, ModalSheetGestureScope } from '../utils/modal_scroll_controller';
 import { ScrollToTopStatusBarHandler } from '../utils/scroll_to_top_status_bar';
 import { easeOutSineAt, legacyDecelerateAt } from '../utils/sheet_curves';
 import { bounceContentHeight, sheetChildTop } from './modal_bottom_sheet_layout';
@@ -149,30 +150,45 @@ export interface ModalBottomSheetProps {
 function useScreenReader(flag: SharedValue<boolean>): void {
   useEffect(() => {
     let alive = true;
-    AccessibilityInfo.isScreenReaderEnabled().then(
+    const port = CVScreenReader.instance;
+    port.isEnabled().then(
       (on) => {
         if (alive) flag.value = on;
       },
       () => undefined,
     );
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => {
+    const unsubscribe = port.subscribe((on) => {
       flag.value = on;
     });
     return () => {
       alive = false;
-      subscription?.remove();
+      unsubscribe();
     };
   }, [flag]);
+}
+
+/** What the sheet's physics read of the latest render and layout, outside render. */
+class SheetInputs {
+  spaceHeight = 0;
+
+  constructor(public props: ModalBottomSheetProps) {}
+
+  update(props: ModalBottomSheetProps): void {
+    this.props = props;
+  }
+
+  setSpaceHeight(height: number): void {
+    this.spaceHeight = height;
+  }
 }
 
 /** The draggable sheet: moves its framed content by layout on shared values, never re-rendering it. */
 export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Element {
   const { animation, expanded, enableDrag, scrollController } = props;
   const context = useCVContext();
-  const latest = useRef(props);
-  latest.current = props;
+  const [inputs] = useState(() => new SheetInputs(props));
+  useLayoutEffect(() => inputs.update(props));
   const space = useSharedValue(0);
-  const spaceHeight = useRef(0);
   const contentHeight = useSharedValue(0);
   const accessible = useSharedValue(false);
   const [values] = useState(() => ({
@@ -187,10 +203,10 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
         bounce: values.bounce,
         curveKind: values.curveKind,
         suspendStart: values.suspendStart,
-        childHeight: () => spaceHeight.current,
-        hasShouldClose: () => (latest.current.hasShouldClose ? latest.current.hasShouldClose() : !!latest.current.shouldClose),
-        shouldCloseCallback: () => latest.current.shouldClose?.() ?? Promise.resolve(false),
-        onClosing: () => latest.current.onClosing(),
+        childHeight: () => inputs.spaceHeight,
+        hasShouldClose: () => (inputs.props.hasShouldClose ? inputs.props.hasShouldClose() : !!inputs.props.shouldClose),
+        shouldCloseCallback: () => inputs.props.shouldClose?.() ?? Promise.resolve(false),
+        onClosing: () => inputs.props.onClosing(),
         closeProgressThreshold: props.closeProgressThreshold,
         minFlingVelocity: props.minFlingVelocity,
       }),
@@ -200,29 +216,33 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
 
   const [framed] = useState(() => props.containerBuilder(context, animation, props.children));
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('cv-sheet-drag')
-        .activeOffsetY([-4, 4])
-        .onChange((event) => {
-          const position = scrollController.position;
-          // A list scrolled away from its top scrolls; the sheet stays.
-          if (position && position.touched.value && !position.horizontal && position.pixels.value > 0) return;
-          void physics.handleDragUpdate(event.changeY);
-        })
-        .onEnd((event) => {
-          physics.handleDragEnd(event.velocityY ?? 0);
-        }),
-    [physics, scrollController],
-  );
-  scrollController.sheetGesture = enableDrag ? pan : null;
+  const pan = useMemo(() => {
+    // Deltas from the translation: each move counts once, whatever the events' pace.
+    const drag = { last: 0 };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('cv-sheet-drag')
+      .activeOffsetY([-4, 4])
+      .onStart((event) => {
+        drag.last = event.translationY;
+      })
+      .onUpdate((event) => {
+        const delta = event.translationY - drag.last;
+        drag.last = event.translationY;
+        const position = scrollController.position;
+        // A list scrolled away from its top scrolls; the sheet stays.
+        if (position && position.touched.value && !position.horizontal && position.pixels.value > 0) return;
+        if (delta !== 0) void physics.handleDragUpdate(delta);
+      })
+      .onEnd((event) => {
+        physics.handleDragEnd(event.velocityY ?? 0);
+      });
+  }, [physics, scrollController]);
 
   const onSpaceLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    spaceHeight.current = height;
-    space.value = height;
+    inputs.setSpaceHeight(height);
+    space.set(height);
   };
 
   const { bounce, curveKind, suspendStart } = values;
@@ -244,7 +264,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
     return expanded ? { height: grown } : { maxHeight: grown };
   });
 
-  const content = enableDrag ? (
+  const draggable = enableDrag ? (
     <View style={styles.draggable} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
         <Animated.View testID="cv-sheet-content" style={bounceStyle}>
@@ -257,12 +277,13 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
       testID="cv-sheet-content"
       style={expanded ? styles.expanded : styles.fitted}
       onLayout={(event) => {
-        contentHeight.value = event.nativeEvent.layout.height;
+        contentHeight.set(event.nativeEvent.layout.height);
       }}
     >
       {framed}
     </Animated.View>
   );
+  const content = <ModalSheetGestureScope.Provider value={enableDrag ? pan : null}>{draggable}</ModalSheetGestureScope.Provider>;
 
   return (
     <ScrollToTopStatusBarHandler controller={scrollController}>

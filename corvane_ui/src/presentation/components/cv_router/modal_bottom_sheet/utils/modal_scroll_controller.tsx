@@ -23,14 +23,15 @@ export interface ModalScrollPosition {
   readonly horizontal: boolean;
 }
 
+/** The sheet's drag, which the scroll views inside it run their own gestures beside; none without drag. */
+export const ModalSheetGestureScope = createContext<GestureType | null>(null);
+
 /**
  * The scroll controller of a sheet's content: the scroll views inside the sheet attach to it, the
  * sheet reads their offsets to decide whether a pull moves the sheet or the list.
  */
 export class ModalScrollController {
   private readonly attached: ModalScrollPosition[] = [];
-  /** The sheet's drag, which the attached views' own gestures run beside; none without drag. */
-  sheetGesture: GestureType | null = null;
 
   get positions(): readonly ModalScrollPosition[] {
     return this.attached;
@@ -98,15 +99,15 @@ function useAttachedPosition(horizontal: boolean): {
     () => ({ pixels: makeMutable(0), touched: makeMutable(false), target: makeMutable(-1), horizontal }),
     [horizontal],
   );
-  const sheetGesture = controller?.sheetGesture ?? null;
+  const sheetGesture = useContext(ModalSheetGestureScope);
   const gesture = useMemo(() => {
     const native = Gesture.Native()
       .runOnJS(true)
       .onBegin(() => {
-        position.touched.value = true;
+        position.touched.set(true);
       })
       .onFinalize(() => {
-        position.touched.value = false;
+        position.touched.set(false);
       });
     return sheetGesture ? native.simultaneousWithExternalGesture(sheetGesture) : native;
   }, [position, sheetGesture]);
@@ -128,7 +129,7 @@ export function ModalScrollView({ horizontal = false, onScroll, ...props }: Scro
   const { ref, position, gesture } = useAttachedPosition(horizontal === true);
   const handleScroll: NonNullable<ScrollViewProps['onScroll']> = (event) => {
     const offset = event.nativeEvent.contentOffset;
-    position.pixels.value = horizontal ? offset.x : offset.y;
+    position.pixels.set(horizontal ? offset.x : offset.y);
     onScroll?.(event);
   };
   return (

@@ -1,0 +1,28 @@
+/** The address the running page was served from; the local stand-in's default port elsewhere. */
+function localOrigin(): string {
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  return location && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
+}
+
+/**
+ * The app kit's settings: values that differ between a local run and a release build. In local
+ * runs both back-office addresses point at the stand-in, under two prefixes, so that a test can
+ * see which one was chosen.
+ */
+export class CVDevKitSettings {
+  private constructor() {}
+
+  /** The back-office service's production base URL; ends in "/". */
+  static backOfficeProductionUrl: string = `${localOrigin()}/backoffice/`;
+  /** The back-office service's test base URL, used while a tester has the test environment open. */
+  static backOfficeTestUrl: string = `${localOrigin()}/backoffice-test/`;
+  /** How long a back-office request may take before it counts as failed. */
+  static backOfficeTimeoutMs = 60_000;
+
+  /** Tests: back to the defaults. */
+  static reset(): void {
+    CVDevKitSettings.backOfficeProductionUrl = `${localOrigin()}/backoffice/`;
+    CVDevKitSettings.backOfficeTestUrl = `${localOrigin()}/backoffice-test/`;
+    CVDevKitSettings.backOfficeTimeoutMs = 60_000;
+  }
+}

@@ -1,0 +1,17 @@
+import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
+import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { PrefHelper } from '../helpers/pref_helper';
+import { ServiceLocator } from './service_locator';
+
+/**
+ * The app kit's registrations, in their fixed order: after the product's and before the UI kit's.
+ * Each later service of the kit takes its place in this list.
+ */
+export function setupLocators(): void {
+  ServiceLocator.registerSingleton(BlocDevKit, new BlocDevKit());
+  ServiceLocator.registerSingleton(BlocLocalization, new BlocLocalization());
+  // BlocQuickAction, BlocUnexpectedCases, BlocNotification (lazily), RemoteConfigService and
+  // NotificationHelper are registered here, in this order, by their own services.
+  ServiceLocator.registerSingleton(PrefHelper, new PrefHelper());
+  // AppsFlyerService and LoginService follow.
+}

@@ -1,0 +1,1 @@
+export { CVTesterDeviceSettings } from 'corvane_ui';

@@ -1,0 +1,71 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import type { CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
+import type { CVFirebaseAppPort } from '../platform/cv_firebase_app';
+import type { CVFirebaseAuthPort } from '../platform/cv_firebase_auth';
+import type { CVFirebaseMessagingPort } from '../platform/cv_firebase_messaging';
+import type { CVFirebaseUser } from '../platform/cv_firebase_user';
+
+/** Tests: a cloud project that is always ready. */
+export class CVFakeFirebaseApp implements CVFirebaseAppPort {
+  initialized = 0;
+
+  async initialize(): Promise<void> {
+    this.initialized++;
+  }
+}
+
+/** Tests: a cloud user set by the test; tokens are "token-<uid>-<n>". */
+export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
+  private readonly user = new BehaviorSubject<CVFirebaseUser | null>(null);
+  private issued = 0;
+  /** When set, `getIdToken` fails with it. */
+  tokenError: Error | null = null;
+
+  get currentUser(): CVFirebaseUser | null {
+    return this.user.value;
+  }
+
+  setUser(user: (Partial<CVFirebaseUser> & { uid: string }) | null): void {
+    this.user.next(
+      user && { email: null, isAnonymous: user.providerIds === undefined || user.providerIds.length === 0, providerIds: [], ...user },
+    );
+  }
+
+  async ready(): Promise<void> {}
+
+  async getIdToken(): Promise<string | null> {
+    if (this.tokenError) throw this.tokenError;
+    const user = this.user.value;
+    return user ? `token-${user.uid}-${++this.issued}` : null;
+  }
+
+  async signInAnonymously(): Promise<CVFirebaseUser> {
+    this.setUser({ uid: `anon-${++this.issued}` });
+    return this.user.value as CVFirebaseUser;
+  }
+
+  userChanges(): Observable<CVFirebaseUser | null> {
+    return this.user.asObservable();
+  }
+}
+
+/** Tests: records every user property. */
+export class CVFakeFirebaseAnalytics implements CVFirebaseAnalyticsPort {
+  readonly userProperties: [string, string | null][] = [];
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    this.userProperties.push([name, value]);
+  }
+}
+
+/** Tests: a fixed token, none, or a failure. */
+export class CVFakeFirebaseMessaging implements CVFirebaseMessagingPort {
+  token: string | null = 'fcm-token-0123456789abcdef';
+  error: Error | null = null;
+
+  async getToken(): Promise<string | null> {
+    if (this.error) throw this.error;
+    return this.token;
+  }
+}

@@ -1,0 +1,42 @@
+import type { IncomingMessage } from 'node:http';
+import { sendJson, type Route } from '../route';
+
+/** Parses a multipart body with the platform's form reader. */
+async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
+  const request = new Request('http://stand-in/', {
+    method: 'POST',
+    headers: { 'content-type': String(req.headers['content-type'] ?? '') },
+    body: new Uint8Array(body),
+  });
+  return request.formData();
+}
+
+/** The back office's log-file upload, under its production and its test prefix. */
+export const logFilesRoute: Route = {
+  method: 'POST',
+  path: /^\/(backoffice|backoffice-test)\/v1\/log-files$/,
+  handle: async (req, res, ctx) => {
+    const prefix = /^\/([^/]+)\//.exec(ctx.url.pathname)?.[1] ?? '';
+    let form: FormData;
+    try {
+      form = await formOf(req, await ctx.body());
+    } catch (error) {
+      sendJson(res, 400, { error: `not a multipart form: ${String(error)}` });
+      return;
+    }
+    const entries = [...form.entries()];
+    const file = form.get('logFile');
+    if (entries.length !== 1 || !(file instanceof Blob)) {
+      sendJson(res, 400, { error: 'expected exactly one file field "logFile"' });
+      return;
+    }
+    ctx.state.logFiles.push({
+      prefix,
+      headers: { ...req.headers },
+      contentType: file.type,
+      fileName: file instanceof File ? file.name : '',
+      text: await file.text(),
+    });
+    sendJson(res, 200, {});
+  },
+};

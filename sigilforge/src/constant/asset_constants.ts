@@ -1,0 +1,20 @@
+import type { CVBuildContext } from 'corvane_ui';
+
+/** The product's asset paths. */
+export class AssetConstants {
+  private constructor() {}
+
+  static readonly langFolder = 'assets/langs/';
+
+  /** The UI kit's error picture, as its package registers it. */
+  static readonly errorIcon = 'packages/corvane_ui/assets/images/error_empty_states/dark/error-state.svg';
+
+  static getLangFile(code: string): string {
+    return `${AssetConstants.langFolder}${code.toLowerCase()}.json`;
+  }
+
+  /** The white mark on a dark bar, the black one on a light bar. */
+  static getAppBarLogo(context: CVBuildContext): string {
+    return `assets/images/sigil_${context.isDark ? 'white' : 'black'}.svg`;
+  }
+}
