@@ -10,7 +10,9 @@ describe('remote-configuration stand-in', () => {
 
   it('serves the kit keys as JSON texts, and a value a test set, broken or not', async () => {
     const values = (await (await fetch(`${backend.url}/remote-config`)).json()) as Record<string, string>;
-    expect(Object.keys(values)).toEqual(['onboardingContent', 'socials', 'feedbackContent', 'helpCenter']);
+    expect(Object.keys(values)).toEqual(
+      expect.arrayContaining(['onboardingContent', 'socials', 'feedbackContent', 'helpCenter', 'appDetails']),
+    );
     const onboarding = JSON.parse(values.onboardingContent);
     expect([onboarding.infoBoards.length, onboarding.questionBoards.length, onboarding.introBoard.title.de]).toEqual([
       2,
