@@ -232,3 +232,15 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+// Tab bar, settings rows, badge and card, apps list and sign-in button.
+export {
+  CVTabController,
+  type CVTabControllerListener,
+  type CVTabControllerOptions,
+} from './src/presentation/components/cv_tab_bar/cv_tab_controller';
+export * from './src/presentation/components/cv_tab_bar/cv_icon_text_tab_bar';
+export { CVListItem, type CVListItemProps } from './src/presentation/components/cv_list_item/cv_list_item';
+export * from './src/presentation/components/cv_list_item/cv_settings_badge';
+export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
+export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
+export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
