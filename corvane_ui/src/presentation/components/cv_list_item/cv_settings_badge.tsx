@@ -35,6 +35,8 @@ export interface CVSettingsBadgeProps {
   testID?: string;
 }
 
+const borderWidth = 1;
+
 /**
  * The round settings button of the main page. Until settings were once opened through it, and while
  * notifications are not allowed, an orange "1" invites the user in.
@@ -79,9 +81,10 @@ export function CVSettingsBadge(props: CVSettingsBadgeProps): React.JSX.Element 
           shape={props.shape ?? 'circle'}
           margin={CVEdgeInsets.zero}
           padding={props.padding ?? CVEdgeInsets.zero}
-          fixedSize={{ width: sp(40), height: sp(40) }}
+          // The button draws its border outside its box; the badge is 40 sp across with the border.
+          fixedSize={{ width: sp(40) - 2 * borderWidth, height: sp(40) - 2 * borderWidth }}
           color={ColorExtension.systemBackground}
-          border={(context) => CVBorder.all({ width: 1, color: ColorExtension.systemGrey5(context) })}
+          border={(context) => CVBorder.all({ width: borderWidth, color: ColorExtension.systemGrey5(context) })}
           icon={(context) => <CVIcon iconData={CVIcons.regular.settings} color={ColorExtension.label(context)} />}
           hapticStyle={CVHapticStyle.light}
           accessibilityLabel={props.accessibilityLabel ?? 'Settings'}

@@ -101,8 +101,9 @@ describe('CVSettingsBadge', () => {
   it('is a 40 × 40 sp button with a 16 sp dot 8 sp from the top at the right edge', async () => {
     await renderBadge();
     await settled();
+    // 40 sp across with its 1 px border.
     const pressable = flatten(screen.getByRole('button', { name: 'Settings' }));
-    expect([pressable.width, pressable.height]).toEqual([sp(40), sp(40)]);
+    expect([pressable.width, pressable.height]).toEqual([sp(40) - 2, sp(40) - 2]);
     expect(flatten(screen.getByTestId('badge-button-decoration'))).toMatchObject({ borderWidth: 1, borderColor: '#E5E5EAFF' });
     expect(flatten(dot()!)).toMatchObject({ position: 'absolute', top: sp(8), right: 0, width: sp(16), height: sp(16) });
     expect(flatten(dot()!).backgroundColor).toBe('#FF9500FF');

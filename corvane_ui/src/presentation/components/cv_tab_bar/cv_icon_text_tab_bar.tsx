@@ -68,7 +68,7 @@ export function CVIconTextTabBar(props: CVIconTextTabBarProps): React.JSX.Elemen
             testID={props.testID ? `${props.testID}-tab-${index}` : undefined}
             accessibilityRole="tab"
             accessibilityLabel={text.props.text ?? ''}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChanged(index)}
             style={[styles.tab, { paddingTop: sp(10), paddingBottom }]}
           >
