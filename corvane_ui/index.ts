@@ -260,3 +260,15 @@ export { CVAnimation, type CVAnimationProps } from './src/presentation/component
 export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
 export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
 export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
+// Tab bar, settings rows, badge and card, apps list and sign-in button.
+export {
+  CVTabController,
+  type CVTabControllerListener,
+  type CVTabControllerOptions,
+} from './src/presentation/components/cv_tab_bar/cv_tab_controller';
+export * from './src/presentation/components/cv_tab_bar/cv_icon_text_tab_bar';
+export { CVListItem, type CVListItemProps } from './src/presentation/components/cv_list_item/cv_list_item';
+export * from './src/presentation/components/cv_list_item/cv_settings_badge';
+export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
+export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
+export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';

@@ -122,6 +122,14 @@ export class LoggerConstants {
     return `Navigator pop until ${text(route)} found no route of that name; stopped at the bottom route`;
   }
 
+  static settingsOpenedOnceReadError(error: unknown): string {
+    return `Settings opened once read error: ${text(error)}`;
+  }
+
+  static settingsOpenedOnceWriteError(error: unknown): string {
+    return `Settings opened once write error: ${text(error)}`;
+  }
+
   static tabChanged(index: number | null | undefined): string {
     return `Tab changed to index: ${text(index)}`;
   }
