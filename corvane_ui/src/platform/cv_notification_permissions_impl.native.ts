@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { CVNotificationPermissionsPort } from './cv_notification_permissions';
 import type { CVPermissionStatus } from './cv_permission_status';
@@ -6,7 +6,13 @@ import type { CVPermissionStatus } from './cv_permission_status';
 // Android 12 is the first version that gates exact alarms behind a permission.
 const firstGatedAndroidApi = 31;
 
-function statusOf(answer: Notifications.NotificationPermissionsStatus): CVPermissionStatus {
+// Loaded on first use: the module registers push-token listeners as soon as it is imported.
+const notifications = (): Promise<typeof NotificationsModule> => import('expo-notifications');
+
+function statusOf(
+  Notifications: typeof NotificationsModule,
+  answer: NotificationsModule.NotificationPermissionsStatus,
+): CVPermissionStatus {
   const ios = answer.ios?.status;
   if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (ios === Notifications.IosAuthorizationStatus.EPHEMERAL) return 'limited';
@@ -28,11 +34,13 @@ function exactAlarmFromPlatform(): CVPermissionStatus {
 /** Notification permissions over expo-notifications. */
 export class CVNotificationPermissionsImpl implements CVNotificationPermissionsPort {
   async notificationStatus(): Promise<CVPermissionStatus> {
-    return statusOf(await Notifications.getPermissionsAsync());
+    const Notifications = await notifications();
+    return statusOf(Notifications, await Notifications.getPermissionsAsync());
   }
 
   async requestNotification(): Promise<CVPermissionStatus> {
-    return statusOf(await Notifications.requestPermissionsAsync());
+    const Notifications = await notifications();
+    return statusOf(Notifications, await Notifications.requestPermissionsAsync());
   }
 
   async exactAlarmStatus(): Promise<CVPermissionStatus> {
