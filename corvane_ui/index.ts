@@ -246,6 +246,26 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+// Kit manager and start-up, notification permission and app lifecycle, onboarding service.
+export type { CVPermissionStatus } from './src/platform/cv_permission_status';
+export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';
+export { CVNotificationPermissions } from './src/platform/cv_notification_permissions_holder';
+export { CVFakeNotificationPermissions } from './src/platform/cv_fake_notification_permissions';
+export type { CVCameraQueryPort } from './src/platform/cv_camera_query';
+export { CVCameraQuery } from './src/platform/cv_camera_query_holder';
+export type { CVStatusBarPort } from './src/platform/cv_status_bar';
+export { CVStatusBar } from './src/platform/cv_status_bar_holder';
+export { NotificationHelper } from './src/helpers/notification_helper';
+export * from './src/bloc/app_lifecycle/cv_app_lifecycle_state';
+export * from './src/bloc/app_lifecycle/event_app_lifecycle';
+export * from './src/bloc/app_lifecycle/state_app_lifecycle';
+export * from './src/bloc/app_lifecycle/bloc_app_lifecycle';
+export { CVOnboardingService } from './src/services/cv_onboarding_service';
+export { setupLocators } from './src/managers/setup_locators';
+export * from './src/managers/cv_ui_initialize_results';
+export type * from './src/managers/cv_ui_initialize_arguments';
+export * from './src/managers/cv_ui_manager';
+export * from './src/managers/cv_ads_manager';
 export { CVOverlay, type CVOverlayEntry } from './src/presentation/components/cv_router/navigator/cv_overlay';
 export * from './src/constants/cv_fixed_colors';
 export * from './src/helpers/use_keyboard_height';
