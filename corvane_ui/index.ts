@@ -292,3 +292,21 @@ export * from './src/presentation/components/cv_list_item/cv_settings_badge';
 export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
 export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
+export {
+  CVCupertinoApp,
+  type CVCupertinoAppProps,
+  type CVLocalizationsDelegate,
+} from './src/presentation/components/cv_cupertino_app/cv_cupertino_app';
+export {
+  CVUIWrapper,
+  type CVUIWrapperProps,
+  type CVUIEventCallback,
+  type CVUIWrapperBuilder,
+} from './src/presentation/components/cv_cupertino_app/cv_ui_wrapper';
+export {
+  CVUIBlocsScope,
+  CVNoUIWrapperError,
+  useCVUIBlocs,
+  type CVUIBlocs,
+} from './src/presentation/components/cv_cupertino_app/cv_ui_blocs';
+export { CVLanguageScope, noLanguageKey } from './src/presentation/components/cv_router/navigator/cv_language_scope';

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { CVThemeScopeContext } from '../../../../helpers/cv_theme_scope';
 import type { CVNavigatorRoute } from './cv_navigator_route';
+import { CVLanguageScope } from './cv_language_scope';
 import { CVNavigatorScope, CVRouteScope } from './cv_navigator_scope';
 import { useCVRouteChanges } from './cv_route_hooks';
 
@@ -34,6 +35,7 @@ export function CVPageScreen({ route: stackRoute }: Props): React.JSX.Element | 
 
 function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   const scaffold = useContext(CVThemeScopeContext).scaffoldBackgroundColor;
+  const language = useContext(CVLanguageScope);
   const touches = useTakesTouches(route);
   const { current } = useCardAnimation();
   useEffect(() => {
@@ -52,7 +54,7 @@ function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   return (
     <CVRouteScope.Provider value={route}>
       <View style={[styles.fill, scaffold ? { backgroundColor: scaffold } : null]} pointerEvents={touches ? 'auto' : 'none'}>
-        {route.page}
+        <React.Fragment key={language}>{route.page}</React.Fragment>
       </View>
     </CVRouteScope.Provider>
   );
