@@ -26,6 +26,7 @@ export * from './src/helpers/pref_helper';
 export * from './src/helpers/app_localization';
 export * from './src/helpers/cv_devkit_lang_assets';
 export * from './src/helpers/tester_helper';
+export * from './src/helpers/utils_test_device';
 export * from './src/network/cv_api_manager';
 export * from './src/network/cv_back_office_headers';
 export * from './src/network/cv_back_office_client';
