@@ -18,11 +18,17 @@ export class CVDevKitSettings {
   static backOfficeTestUrl: string = `${localOrigin()}/backoffice-test/`;
   /** How long a back-office request may take before it counts as failed. */
   static backOfficeTimeoutMs = 60_000;
+  /** The time-out of a support ticket without an attachment, a creator application, a rating and a feedback. */
+  static backOfficeFormTimeoutMs = 30_000;
+  /** The time-out of a support ticket that carries an attachment. */
+  static backOfficeAttachmentTimeoutMs = 120_000;
 
   /** Tests: back to the defaults. */
   static reset(): void {
     CVDevKitSettings.backOfficeProductionUrl = `${localOrigin()}/backoffice/`;
     CVDevKitSettings.backOfficeTestUrl = `${localOrigin()}/backoffice-test/`;
     CVDevKitSettings.backOfficeTimeoutMs = 60_000;
+    CVDevKitSettings.backOfficeFormTimeoutMs = 30_000;
+    CVDevKitSettings.backOfficeAttachmentTimeoutMs = 120_000;
   }
 }
