@@ -232,3 +232,17 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+export { CVOverlay, type CVOverlayEntry } from './src/presentation/components/cv_router/navigator/cv_overlay';
+export * from './src/constants/cv_fixed_colors';
+export * from './src/helpers/use_keyboard_height';
+export {
+  CVToast,
+  type CVToastCustomOptions,
+  type CVToastInformationOptions,
+  type CVToastOptions,
+} from './src/presentation/components/cv_toast/cv_toast';
+export { CVToastRoute, type CVToastRoutePhase } from './src/presentation/components/cv_toast/cv_toast_route';
+export { CVAnimation, type CVAnimationProps } from './src/presentation/components/cv_animation/cv_animation';
+export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
+export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
+export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
