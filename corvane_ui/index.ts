@@ -235,6 +235,7 @@ export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
 export { CVOverlay, type CVOverlayEntry } from './src/presentation/components/cv_router/navigator/cv_overlay';
 export * from './src/constants/cv_fixed_colors';
 export * from './src/helpers/use_keyboard_height';
+export {
   CVToast,
   type CVToastCustomOptions,
   type CVToastInformationOptions,
