@@ -131,7 +131,8 @@ describe('LoggerHelper.sendLogFile', () => {
     await settle();
     jest.advanceTimersByTime(60_000);
     await sending;
-    const expected = mode === 'ok' ? 'CVPlainHttpError: Request failed with status code 500' : 'CVBackOfficeTimeoutError: timeout of 60000ms exceeded';
+    const expected =
+      mode === 'ok' ? 'CVPlainHttpError: Request failed with status code 500' : 'CVBackOfficeTimeoutError: timeout of 60000ms exceeded';
     expect(printed.find((l) => l.startsWith('SendLogFile error: '))).toMatch(new RegExp(`^SendLogFile error: ${expected}, `));
     expect(errors.mock.calls.map(([message, type]) => [String(message).split(', ')[0], type])).toEqual([
       [`Send log file error: ${expected}`, 'LoggerHelper'],

@@ -70,7 +70,8 @@ afterEach(() => {
   CVSupportManager.reset();
 });
 
-const logCalls = (spy: jest.SpyInstance) => spy.mock.calls.map(([message, type, source]) => [String(message).split(', stacktrace: ')[0], type, source]);
+const logCalls = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([message, type, source]) => [String(message).split(', stacktrace: ')[0], type, source]);
 
 describe('CVSupportManager.sendHelpMailToSupport', () => {
   it('posts the fields in order with the environment as one JSON text, and no "attachment" without a path', async () => {
@@ -166,7 +167,11 @@ describe('CVSupportManager.sendHelpMailToSupport', () => {
     expect(outcome).toBe(false);
     expect(http.aborted).toHaveLength(1);
     expect(logCalls(errors)).toEqual([
-      [`Help center send mail axios exception: CVBackOfficeTimeoutError: timeout of ${timeoutMs}ms exceeded`, 'CVSupportManager', undefined],
+      [
+        `Help center send mail axios exception: CVBackOfficeTimeoutError: timeout of ${timeoutMs}ms exceeded`,
+        'CVSupportManager',
+        undefined,
+      ],
     ]);
   });
 
@@ -212,10 +217,9 @@ describe('CVSupportManager.sendBecomeACreatorMailToSupport', () => {
       ['Send become a creator mail axios exception: CVPlainHttpError: Request failed with status code 500', 'CVSupportManager', undefined],
       ['Send become a creator mail error: Error: network-request-failed', 'CVSupportManager', undefined],
     ]);
-    expect(printed.filter((l) => l.startsWith('>>>>> CVSupportManager: sendBecomeACreatorMailToSupport')).map((l) => l.split(':')[1])).toEqual([
-      ' sendBecomeACreatorMailToSupport axios exception',
-      ' sendBecomeACreatorMailToSupport error',
-    ]);
+    expect(
+      printed.filter((l) => l.startsWith('>>>>> CVSupportManager: sendBecomeACreatorMailToSupport')).map((l) => l.split(':')[1]),
+    ).toEqual([' sendBecomeACreatorMailToSupport axios exception', ' sendBecomeACreatorMailToSupport error']);
   });
 });
 

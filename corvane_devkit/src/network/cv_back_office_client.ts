@@ -42,7 +42,12 @@ export class CVBackOfficeClient {
   }
 
   /** Posts a JSON body; fails as `postMultipart` does. */
-  postJson(path: string, body: unknown, headers: Readonly<Record<string, string>>, options: CVBackOfficeRequestOptions = {}): Promise<void> {
+  postJson(
+    path: string,
+    body: unknown,
+    headers: Readonly<Record<string, string>>,
+    options: CVBackOfficeRequestOptions = {},
+  ): Promise<void> {
     const url = CVApiManager.join(this.baseUrl, path);
     return this.send(options, (signal) => CVPlainHttp.instance.postJson({ url, headers, body, signal }));
   }
