@@ -113,9 +113,9 @@ describe('CommentaryHelper.sendFeedback', () => {
     expect(shown).toHaveLength(1);
     const [toast] = shown;
     expect([toast.context, toast.duration]).toEqual([context, 5000]);
-    const text = toast.text(context) as ReactElement<{ text: string; style: object }>;
+    const text = toast.text(context.build) as ReactElement<{ text: string; style: object }>;
     expect(text.props.text).toBe('Thank you for your feedback!');
-    expect(text.props.style).toEqual({ ...CVTypography.regular.body, color: ColorExtension.label(context) });
+    expect(text.props.style).toEqual({ ...CVTypography.regular.body, color: ColorExtension.label(context.build) });
   });
 
   it('shows no toast when the post fails, and prints why', async () => {
