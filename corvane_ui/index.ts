@@ -182,6 +182,20 @@ export {
   type ModalScrollPosition,
 } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 export { ScrollToTopStatusBarHandler } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/scroll_to_top_status_bar';
+// Dialogs, the alert helper and their actions.
+export type { CVSurfaceHandle } from './src/utils/cv_surface_handle';
+export * from './src/utils/dialog_action';
+export * from './src/utils/input_dialog_action';
+export * from './src/utils/dialog_utils';
+export * from './src/constants/cv_dialog_colors';
+export * from './src/constants/cv_illustrations';
+export { CVDialog, type CVDialogShowOptions, type CVDialogCustomOptions } from './src/presentation/components/cv_dialog/cv_dialog';
+export { CVDialogCard, type CVDialogCardProps } from './src/presentation/components/cv_dialog/cv_dialog_card';
+export { CVCustomAlertView, type CVCustomAlertViewProps } from './src/presentation/components/cv_dialog/cv_custom_alert_view';
+export { dialogButtonTextStyle } from './src/presentation/components/cv_dialog/cv_dialog_text_styles';
+export type { CVAppSettingsPort } from './src/platform/cv_app_settings';
+export { CVAppSettings } from './src/platform/cv_app_settings_holder';
+export { CVFakeAppSettings } from './src/platform/cv_fake_app_settings';
 export type { CVScreenReaderPort } from './src/platform/cv_screen_reader';
 export { CVScreenReader } from './src/platform/cv_screen_reader_holder';
 export type { CVBackButtonPort } from './src/platform/cv_back_button';

@@ -22,6 +22,8 @@ export class CVDevKitSettings {
   static backOfficeFormTimeoutMs = 30_000;
   /** The time-out of a support ticket that carries an attachment. */
   static backOfficeAttachmentTimeoutMs = 120_000;
+  /** The longest a first start (no stored copy) waits for remote values before it goes on with the defaults. */
+  static remoteConfigFirstFetchWaitMs = 15_000;
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -30,5 +32,6 @@ export class CVDevKitSettings {
     CVDevKitSettings.backOfficeTimeoutMs = 60_000;
     CVDevKitSettings.backOfficeFormTimeoutMs = 30_000;
     CVDevKitSettings.backOfficeAttachmentTimeoutMs = 120_000;
+    CVDevKitSettings.remoteConfigFirstFetchWaitMs = 15_000;
   }
 }

@@ -206,6 +206,10 @@ export class LoggerConstants {
     return `Route exit error: ${text(error)}, ${text(stack)}`;
   }
 
+  static openAppSettingsError(error: unknown, stack: unknown): string {
+    return `Open app settings error: ${text(error)}, ${text(stack)}`;
+  }
+
   static tapOutsideError(error: unknown, stack: unknown): string {
     return `Tap outside handler error: ${text(error)}, ${text(stack)}`;
   }
@@ -226,6 +230,7 @@ export class LoggerConstants {
   static readonly noInternetConnectionDialogTriggered = 'No internet connection dialog triggered';
   static readonly permissionRequiredTriggered = 'Permission required triggered';
   static readonly showInputTriggered = 'Show input triggered';
+  static readonly appSettingsPageUnavailable = 'The browser has no app settings page';
   static readonly cvAlertShowTriggered = 'CVAlert show triggered';
   static readonly cvToastShowTriggered = 'CVToast show triggered';
   static readonly cvToastDismissTriggered = 'CVToast dismiss triggered';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -20,11 +20,13 @@ import type { CVLoaderHandle } from './cv_loader_handle';
 const animations = 'packages/corvane_ui/assets/animations';
 let navigator: CVNavigator;
 let context: CVContext;
-let setBrightness: (b: CVBrightness) => void = () => undefined;
+const brightnessSetter: { set: (b: CVBrightness) => void } = { set: () => undefined };
 
 function Themed({ initial, children }: { initial: CVBrightness; children: React.ReactNode }): React.JSX.Element {
   const [brightness, set] = useState(initial);
-  setBrightness = set;
+  useLayoutEffect(() => {
+    brightnessSetter.set = set;
+  }, [set]);
   return <CVThemeScope brightness={brightness}>{children}</CVThemeScope>;
 }
 
@@ -111,7 +113,7 @@ describe('CVLoader', () => {
     await mount('light');
     await open(loaders.centred);
     expect(playing()).toBe(`${animations}/process-black.json`);
-    await act(async () => setBrightness('dark'));
+    await act(async () => brightnessSetter.set('dark'));
     expect(playing()).toBe(`${animations}/process.json`);
   });
 

@@ -11,7 +11,8 @@ import { CVToastStatus } from '../../../data/enums/cv_toast_status';
 import { CVBuildContext } from '../../../data/models/cv_build_context';
 import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import { LoggerHelper } from '../../../helpers/logger_helper';
-import { setUpKitForComponents, flatStyle } from '../cv_component_test_kit';
+import { StyleSheet } from 'react-native';
+import { setUpKitForComponents } from '../cv_component_test_kit';
 import { CVContext } from '../cv_router/navigator/cv_context';
 import { CVNavigator } from '../cv_router/navigator/cv_navigator';
 import { CVNavigatorHost } from '../cv_router/navigator/cv_navigator_host';
@@ -348,7 +349,7 @@ describe('the card', () => {
     await mount([], brightness);
     await show(CVToast[kind](context, text('Hello')));
     await run(300);
-    expect(flatStyle(screen.getByTestId('cv-toast-left-line') as never).backgroundColor).toBe(argb(colour));
+    expect(StyleSheet.flatten(screen.getByTestId('cv-toast-left-line').props.style).backgroundColor).toBe(argb(colour));
   });
 
   it('shows the literal "Text" for a text without words, in the body face and label colour', async () => {

@@ -27,7 +27,7 @@ export function CVToastSwipe({ swipeKey, confirmDismiss, onDismissed, testID, ch
   const height = useSharedValue(0);
 
   useEffect(() => {
-    drag.value = 0;
+    drag.set(0);
   }, [swipeKey, drag]);
 
   const pan = useMemo(() => {
@@ -35,20 +35,22 @@ export function CVToastSwipe({ swipeKey, confirmDismiss, onDismissed, testID, ch
       const extent = Math.max(height.value, 1);
       const duration = (Math.abs(to - drag.value) / extent) * movementMs;
       if (duration <= 0) {
-        drag.value = to;
+        drag.set(to);
         then?.();
         return;
       }
-      drag.value = withTiming(to, { duration, easing: Easing.linear }, (finished) => {
-        if (finished && then) scheduleOnRN(then);
-      });
+      drag.set(
+        withTiming(to, { duration, easing: Easing.linear }, (finished) => {
+          if (finished && then) scheduleOnRN(then);
+        }),
+      );
     };
     return Gesture.Pan()
       .runOnJS(true)
       .withTestId('cv-toast-swipe')
       .activeOffsetY([-8, 8])
       .onChange((event) => {
-        drag.value = Math.max(0, drag.value + event.changeY);
+        drag.set(Math.max(0, drag.value + event.changeY));
       })
       .onEnd((event) => {
         // Off by the card's whole height (unmeasured: by what was dragged).
@@ -71,7 +73,7 @@ export function CVToastSwipe({ swipeKey, confirmDismiss, onDismissed, testID, ch
         testID={testID}
         style={style}
         onLayout={(event) => {
-          height.value = event.nativeEvent.layout.height;
+          height.set(event.nativeEvent.layout.height);
         }}
       >
         {children}
