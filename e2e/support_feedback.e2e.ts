@@ -23,7 +23,7 @@ describe('support tickets and feedback in the browser', () => {
   it('sends a ticket with a picture as a multipart form with the picture’s bytes and every field', async () => {
     await open();
     expect(await runFixtureAction(app.page, 'sign-in')).toMatch(/^user: \w+$/);
-    expect(await runFixtureAction(app.page, 'ticket')).toBe('outcome: true');
+    expect(await runFixtureAction(app.page, 'picture-ticket')).toBe('outcome: true');
 
     const [ticket] = await forms(app, 1);
     expect([ticket.prefix, ticket.path, ticket.aborted]).toEqual(['backoffice', 'v1/support/emails', false]);
@@ -60,6 +60,18 @@ describe('support tickets and feedback in the browser', () => {
       '1.0.0',
       'sigilforge-store-id',
     ]);
+  });
+
+  it('ends a ticket left during a slow answer at once, and the stand-in sees the request aborted', async () => {
+    await open();
+    app.backend.state.backOfficeFormsDelayMs = 5000;
+    await app.page.getByRole('button', { name: 'slow-send' }).click();
+    const [ticket] = await forms(app, 1);
+    expect(ticket.fields.map(([name]) => name)).toEqual(['fullName', 'email', 'message', 'environment']);
+    expect(await runFixtureAction(app.page, 'cancel')).toBe('cancelled');
+    expect(await app.page.getByTestId('slow-send-result').textContent()).toBe('outcome: null');
+    for (let i = 0; i < 50 && !ticket.aborted; i++) await app.page.waitForTimeout(100);
+    expect(ticket.aborted).toBe(true);
   });
 
   it('shows no toast for a feedback the stand-in refuses, and the thanks for 5 s once it answers', async () => {
