@@ -31,7 +31,17 @@ export * from './src/network/cv_api_manager';
 export * from './src/network/cv_back_office_headers';
 export * from './src/network/cv_back_office_client';
 export * from './src/network/cv_http_client';
-export type { CVPlainHttpPort, CVPlainHttpRequest, CVMultipartFile } from './src/network/cv_plain_http';
+export {
+  CVPlainHttpError,
+  CVPlainHttpAbortedError,
+  type CVPlainHttpErrorKind,
+  type CVPlainHttpPort,
+  type CVPlainHttpRequest,
+  type CVPlainHttpJsonRequest,
+  type CVMultipartFile,
+  type CVMultipartField,
+} from './src/network/cv_plain_http';
+export { CVFakePlainHttp } from './src/testing/cv_fake_plain_http';
 export { CVPlainHttp } from './src/network/cv_plain_http_holder';
 export type { CVFirebaseUser } from './src/platform/cv_firebase_user';
 export type { CVFirebaseAppPort } from './src/platform/cv_firebase_app';
@@ -41,3 +51,8 @@ export type { CVFirebaseMessagingPort } from './src/platform/cv_firebase_messagi
 export * from './src/platform/cv_firebase_holders';
 export * from './src/platform/cv_firebase_web_settings';
 export * from './src/testing/cv_fake_firebase';
+export * from './src/network/cv_cancellation_token';
+export * from './src/managers/cv_support_manager';
+export * from './src/data/models/cv_feedback';
+export * from './src/data/service/commentary_service';
+export * from './src/helpers/commentary_helper';
