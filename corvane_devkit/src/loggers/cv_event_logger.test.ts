@@ -102,11 +102,25 @@ describe('CVEventLogger routing', () => {
     ],
     [
       'test environment open, sending on: sent as usual',
-      { tester: tester(true, false, true), log: settingsTap, firebase: ['settings_tap'], amplitude: ['settings_tap'], appsFlyer: [], toasts: [] },
+      {
+        tester: tester(true, false, true),
+        log: settingsTap,
+        firebase: ['settings_tap'],
+        amplitude: ['settings_tap'],
+        appsFlyer: [],
+        toasts: [],
+      },
     ],
     [
       'test environment closed and toasts on: the analytics part is sent',
-      { tester: tester(false, true, false), log: settingsTap, firebase: ['settings_tap'], amplitude: ['settings_tap'], appsFlyer: [], toasts: [] },
+      {
+        tester: tester(false, true, false),
+        log: settingsTap,
+        firebase: ['settings_tap'],
+        amplitude: ['settings_tap'],
+        appsFlyer: [],
+        toasts: [],
+      },
     ],
     [
       'test environment closed and toasts on: the attribution part becomes a toast',
@@ -132,11 +146,25 @@ describe('CVEventLogger routing', () => {
     ],
     [
       '"app_opened" goes to attribution only',
-      { tester: null, log: (logger) => logger.logCVEvent(CVEventLoggerEvents.appOpen), firebase: [], amplitude: [], appsFlyer: ['app_opened'], toasts: [] },
+      {
+        tester: null,
+        log: (logger) => logger.logCVEvent(CVEventLoggerEvents.appOpen),
+        firebase: [],
+        amplitude: [],
+        appsFlyer: ['app_opened'],
+        toasts: [],
+      },
     ],
     [
       'a free-form event goes to both analytics tools, never to attribution',
-      { tester: null, log: (logger) => logger.logCustomEvent('try_on', { tab_name: 'generate' }), firebase: ['try_on'], amplitude: ['try_on'], appsFlyer: [], toasts: [] },
+      {
+        tester: null,
+        log: (logger) => logger.logCustomEvent('try_on', { tab_name: 'generate' }),
+        firebase: ['try_on'],
+        amplitude: ['try_on'],
+        appsFlyer: [],
+        toasts: [],
+      },
     ],
     [
       'a free-form event on a toast tester device is shown by its name',
@@ -189,7 +217,12 @@ describe('CVEventLogger routing', () => {
 
   it('gives cloud analytics a valid parameter name and a short value for an onboarding question', async () => {
     const question = 'What will you use the logo for?';
-    const answers = JSON.stringify(['My small business', 'A personal brand for my channel', 'A gift for a friend', 'Something else entirely']);
+    const answers = JSON.stringify([
+      'My small business',
+      'A personal brand for my channel',
+      'A gift for a friend',
+      'Something else entirely',
+    ]);
     expect(answers.length).toBeGreaterThan(100);
     const logger = await start();
     await logger.logCVEvent(CVEventLoggerEvents.onboardingQuestion, { [question]: answers });
@@ -219,7 +252,9 @@ describe('CVEventLogger routing', () => {
     });
     await expect(logger.logCVEvent(CVEventLoggerEvents.moreApps, { app_id: 'x', featured: true })).resolves.toBeUndefined();
     await flush();
-    expect(lines).toEqual(expect.arrayContaining(['>>>> Firebase event error: Error: offline', '>>>> Amplitude event error: Error: not ready']));
+    expect(lines).toEqual(
+      expect.arrayContaining(['>>>> Firebase event error: Error: offline', '>>>> Amplitude event error: Error: not ready']),
+    );
   });
 });
 

@@ -9,7 +9,12 @@ const firebaseRule = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 describe('CVEventLoggerEvents', () => {
   it('holds the table in order with its names and product-analytics flags', () => {
     expect(
-      CVEventLoggerEvents.values.map((m) => [m.member, m.analyticsToolEvent?.eventName ?? null, m.appsFlyerEvent?.eventName ?? null, m.sendsToAmplitude]),
+      CVEventLoggerEvents.values.map((m) => [
+        m.member,
+        m.analyticsToolEvent?.eventName ?? null,
+        m.appsFlyerEvent?.eventName ?? null,
+        m.sendsToAmplitude,
+      ]),
     ).toEqual([
       ['onboardingStart', 'onboarding_start', null, true],
       ['onboardingQuestion', 'onboarding_question', null, true],
