@@ -24,6 +24,8 @@ export class CVDevKitSettings {
   static backOfficeAttachmentTimeoutMs = 120_000;
   /** The longest a first start (no stored copy) waits for remote values before it goes on with the defaults. */
   static remoteConfigFirstFetchWaitMs = 15_000;
+  /** The attribution developer key (22 letters and digits), set by the product; none leaves attribution off. */
+  static appsFlyerDevKey: string | null = null;
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -33,5 +35,6 @@ export class CVDevKitSettings {
     CVDevKitSettings.backOfficeFormTimeoutMs = 30_000;
     CVDevKitSettings.backOfficeAttachmentTimeoutMs = 120_000;
     CVDevKitSettings.remoteConfigFirstFetchWaitMs = 15_000;
+    CVDevKitSettings.appsFlyerDevKey = null;
   }
 }
