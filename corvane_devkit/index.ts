@@ -67,7 +67,6 @@ export * from './src/loggers/amplitude_tool';
 export * from './src/loggers/firebase_analytics_names';
 export * from './src/data/service/apps_flyer_service';
 export * from './src/helpers/event_helper';
-export * from './src/helpers/utils_test_device';
 export type { CVAnalyticsParameterValue } from './src/platform/cv_firebase_analytics';
 export type { CVAmplitudePort, CVAmplitudeValue } from './src/platform/cv_amplitude';
 export type { CVAppsFlyerPort, CVAppsFlyerInitOptions } from './src/platform/cv_apps_flyer';
