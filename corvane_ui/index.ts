@@ -235,3 +235,5 @@ export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
 // Stock screens: update prompt, kit splash and service-issue screen.
 export * from './src/presentation/pages/cv_splash/cv_splash_logo';
 export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
+export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
+export * from './src/presentation/pages/cv_splash/cv_splash';
