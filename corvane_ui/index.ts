@@ -237,3 +237,4 @@ export * from './src/presentation/pages/cv_splash/cv_splash_logo';
 export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
 export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
 export * from './src/presentation/pages/cv_splash/cv_splash';
+export * from './src/presentation/pages/cv_update_app/cv_update_app';
