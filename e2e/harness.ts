@@ -18,6 +18,8 @@ export interface OpenAppOptions {
   path?: string;
   /** Runs before the page is opened, e.g. to set the stand-in's answers. */
   beforeOpen?: (backend: LocalBackend) => void | Promise<void>;
+  /** Runs on the new page before it loads the app, e.g. to install a controlled clock. */
+  beforeGoto?: (page: Page) => Promise<void>;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -59,6 +61,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   });
   const page = await context.newPage();
   const target = options.fixture ? `/?fixture=${encodeURIComponent(options.fixture)}` : (options.path ?? '/');
+  await options.beforeGoto?.(page);
   await page.goto(backend.url + target);
   return {
     page,
