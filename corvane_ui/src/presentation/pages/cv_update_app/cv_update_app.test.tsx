@@ -67,11 +67,13 @@ describe('CVUpdateApp', () => {
     [true, 'Update Required', 'This version is no longer supported. Please update to keep using the app.', false],
     [false, 'Update Available', 'A new version is available with improvements and fixes.', true],
   ])('isRequired %p: title %p, subtitle %p, "Not Now" present %p', async (isRequired, title, subtitle, notNow) => {
-    await renderKit(<CVUpdateApp isRequired={isRequired} />);
+    const view = await renderKit(<CVUpdateApp isRequired={isRequired} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update Now' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Not Now' }) !== null).toBe(notNow);
+    await view.unmount();
+    // Opened once; nothing when it goes.
     expect(linesOf()).toEqual(['Opened']);
   });
 
