@@ -182,6 +182,20 @@ export {
   type ModalScrollPosition,
 } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 export { ScrollToTopStatusBarHandler } from './src/presentation/components/cv_router/modal_bottom_sheet/utils/scroll_to_top_status_bar';
+// Dialogs, the alert helper and their actions.
+export type { CVSurfaceHandle } from './src/utils/cv_surface_handle';
+export * from './src/utils/dialog_action';
+export * from './src/utils/input_dialog_action';
+export * from './src/utils/dialog_utils';
+export * from './src/constants/cv_dialog_colors';
+export * from './src/constants/cv_illustrations';
+export { CVDialog, type CVDialogShowOptions, type CVDialogCustomOptions } from './src/presentation/components/cv_dialog/cv_dialog';
+export { CVDialogCard, type CVDialogCardProps } from './src/presentation/components/cv_dialog/cv_dialog_card';
+export { CVCustomAlertView, type CVCustomAlertViewProps } from './src/presentation/components/cv_dialog/cv_custom_alert_view';
+export { dialogButtonTextStyle } from './src/presentation/components/cv_dialog/cv_dialog_text_styles';
+export type { CVAppSettingsPort } from './src/platform/cv_app_settings';
+export { CVAppSettings } from './src/platform/cv_app_settings_holder';
+export { CVFakeAppSettings } from './src/platform/cv_fake_app_settings';
 export type { CVScreenReaderPort } from './src/platform/cv_screen_reader';
 export { CVScreenReader } from './src/platform/cv_screen_reader_holder';
 export type { CVBackButtonPort } from './src/platform/cv_back_button';
@@ -238,3 +252,49 @@ export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
 export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
 export * from './src/presentation/pages/cv_splash/cv_splash';
 export * from './src/presentation/pages/cv_update_app/cv_update_app';
+// Kit manager and start-up, notification permission and app lifecycle, onboarding service.
+export type { CVPermissionStatus } from './src/platform/cv_permission_status';
+export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';
+export { CVNotificationPermissions } from './src/platform/cv_notification_permissions_holder';
+export { CVFakeNotificationPermissions } from './src/platform/cv_fake_notification_permissions';
+export type { CVCameraQueryPort } from './src/platform/cv_camera_query';
+export { CVCameraQuery } from './src/platform/cv_camera_query_holder';
+export type { CVStatusBarPort } from './src/platform/cv_status_bar';
+export { CVStatusBar } from './src/platform/cv_status_bar_holder';
+export { NotificationHelper } from './src/helpers/notification_helper';
+export * from './src/bloc/app_lifecycle/cv_app_lifecycle_state';
+export * from './src/bloc/app_lifecycle/event_app_lifecycle';
+export * from './src/bloc/app_lifecycle/state_app_lifecycle';
+export * from './src/bloc/app_lifecycle/bloc_app_lifecycle';
+export { CVOnboardingService } from './src/services/cv_onboarding_service';
+export { setupLocators } from './src/managers/setup_locators';
+export * from './src/managers/cv_ui_initialize_results';
+export type * from './src/managers/cv_ui_initialize_arguments';
+export * from './src/managers/cv_ui_manager';
+export * from './src/managers/cv_ads_manager';
+export { CVOverlay, type CVOverlayEntry } from './src/presentation/components/cv_router/navigator/cv_overlay';
+export * from './src/constants/cv_fixed_colors';
+export * from './src/helpers/use_keyboard_height';
+export {
+  CVToast,
+  type CVToastCustomOptions,
+  type CVToastInformationOptions,
+  type CVToastOptions,
+} from './src/presentation/components/cv_toast/cv_toast';
+export { CVToastRoute, type CVToastRoutePhase } from './src/presentation/components/cv_toast/cv_toast_route';
+export { CVAnimation, type CVAnimationProps } from './src/presentation/components/cv_animation/cv_animation';
+export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
+export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
+export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
+// Tab bar, settings rows, badge and card, apps list and sign-in button.
+export {
+  CVTabController,
+  type CVTabControllerListener,
+  type CVTabControllerOptions,
+} from './src/presentation/components/cv_tab_bar/cv_tab_controller';
+export * from './src/presentation/components/cv_tab_bar/cv_icon_text_tab_bar';
+export { CVListItem, type CVListItemProps } from './src/presentation/components/cv_list_item/cv_list_item';
+export * from './src/presentation/components/cv_list_item/cv_settings_badge';
+export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
+export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
+export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';

@@ -20,6 +20,12 @@ export interface OpenAppOptions {
   beforeOpen?: (backend: LocalBackend) => void | Promise<void>;
   /** Runs on the new page before it loads the app, e.g. to install a controlled clock. */
   beforeGoto?: (page: Page) => Promise<void>;
+  /** The browser's locale, e.g. "de-DE"; Chromium's own when absent. */
+  locale?: string;
+  /** Browser permissions granted to the page; the camera alone when absent. */
+  permissions?: string[];
+  /** Runs in the page before the app's own scripts, e.g. to seed storage or watch a browser API. */
+  initScript?: () => void;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -57,8 +63,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     await launchBrowser()
   ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
-    permissions: ['camera'],
+    permissions: options.permissions ?? ['camera'],
+    ...(options.locale ? { locale: options.locale } : {}),
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const target = options.fixture ? `/?fixture=${encodeURIComponent(options.fixture)}` : (options.path ?? '/');
   await options.beforeGoto?.(page);

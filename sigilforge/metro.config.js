@@ -15,6 +15,9 @@ config.transformer.minifierConfig = {
   keep_fnames: true,
 };
 
+// The browser's animation player runs on a WebAssembly module, packed as an asset and served locally.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'sigilforge-fixtures') {

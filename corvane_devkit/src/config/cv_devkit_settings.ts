@@ -18,11 +18,14 @@ export class CVDevKitSettings {
   static backOfficeTestUrl: string = `${localOrigin()}/backoffice-test/`;
   /** How long a back-office request may take before it counts as failed. */
   static backOfficeTimeoutMs = 60_000;
+  /** The longest a first start (no stored copy) waits for remote values before it goes on with the defaults. */
+  static remoteConfigFirstFetchWaitMs = 15_000;
 
   /** Tests: back to the defaults. */
   static reset(): void {
     CVDevKitSettings.backOfficeProductionUrl = `${localOrigin()}/backoffice/`;
     CVDevKitSettings.backOfficeTestUrl = `${localOrigin()}/backoffice-test/`;
     CVDevKitSettings.backOfficeTimeoutMs = 60_000;
+    CVDevKitSettings.remoteConfigFirstFetchWaitMs = 15_000;
   }
 }

@@ -18,6 +18,12 @@ describe('LoggerConstants', () => {
     ['blocOnTransition', () => L.blocOnTransition('B', 'V'), 'Bloc(B) transition: V'],
     ['remoteConfigInitializeError', () => L.remoteConfigInitializeError('E'), 'Remote config initialize error: E'],
     ['remoteConfigFromPreferences', () => L.remoteConfigFromPreferences(true), 'Remote config reads from preferences. Is null: true'],
+    [
+      'remoteConfigFirstFetchWaitEnded',
+      () => L.remoteConfigFirstFetchWaitEnded(15000),
+      'Remote config first fetch did not finish within 15000 ms, start goes on with the defaults',
+    ],
+    ['remoteConfigABValueSkipped', () => L.remoteConfigABValueSkipped('K', 'E'), 'Remote config A/B value skipped, key: K, error: E'],
     ['connectivityChanged', () => L.connectivityChanged('R'), 'Connectivity changed. Results: R'],
     ['connectivityDidNotChange', () => L.connectivityDidNotChange('R'), 'Connectivity did not change. Results: R'],
     ['connectivityResultNone', () => L.connectivityResultNone(false), 'Connectivity result is none, has internet connection is false'],

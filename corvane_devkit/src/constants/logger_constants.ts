@@ -65,6 +65,14 @@ export class LoggerConstants {
     return `Remote config reads from preferences. Is null: ${text(isNull)}`;
   }
 
+  static remoteConfigFirstFetchWaitEnded(waitMs: unknown): string {
+    return `Remote config first fetch did not finish within ${text(waitMs)} ms, start goes on with the defaults`;
+  }
+
+  static remoteConfigABValueSkipped(key: unknown, error: unknown): string {
+    return `Remote config A/B value skipped, key: ${text(key)}, error: ${text(error)}`;
+  }
+
   static connectivityChanged(results: unknown): string {
     return `Connectivity changed. Results: ${text(results)}`;
   }
@@ -280,4 +288,7 @@ export class LoggerConstants {
   // Fixed texts of this package's lines.
   static readonly preferencesClears = 'Preferences clears';
   static readonly notificationScheduledSetsToPreference = 'Notification scheduled sets to preference';
+  static readonly remoteConfigFromPreferenceSetDefaultsStarts = 'Remote config from preference set defaults starts';
+  static readonly remoteConfigFromPreferenceSetDefaultsFinished = 'Remote config from preference set defaults finished';
+  static readonly remoteConfigDataSavedToPreference = 'Remote config data saved to preference';
 }

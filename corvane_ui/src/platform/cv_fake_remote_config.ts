@@ -4,11 +4,15 @@ import type { CVRemoteConfigDefaults, CVRemoteConfigPort, CVRemoteConfigSettings
 export class CVFakeRemoteConfig implements CVRemoteConfigPort {
   readonly remote = new Map<string, string>();
   readonly defaults = new Map<string, string>();
+  /** Every defaults map set, oldest first: each call replaces the whole map, as on the phone. */
+  readonly defaultsHistory: Record<string, string>[] = [];
   /** What the next fetch brings; none leaves the remote values as they are. */
   server: Record<string, string> | null = null;
   settings: CVRemoteConfigSettings | null = null;
   fetchCount = 0;
   fetchError: Error | null = null;
+  /** How long each fetch takes, on timers (fake timers drive it); Infinity never ends. */
+  fetchDelayMillis = 0;
 
   /** Sets remote values as if fetched and activated. */
   setRemote(values: Record<string, string>): this {
@@ -27,6 +31,7 @@ export class CVFakeRemoteConfig implements CVRemoteConfigPort {
   async setDefaults(defaults: CVRemoteConfigDefaults): Promise<void> {
     this.defaults.clear();
     for (const [key, value] of Object.entries(defaults)) this.defaults.set(key, String(value));
+    this.defaultsHistory.push(Object.fromEntries(this.defaults));
   }
 
   async setConfigSettings(settings: CVRemoteConfigSettings): Promise<void> {
@@ -35,6 +40,9 @@ export class CVFakeRemoteConfig implements CVRemoteConfigPort {
 
   async fetchAndActivate(): Promise<boolean> {
     this.fetchCount++;
+    const delay = this.fetchDelayMillis;
+    if (delay === Infinity) return new Promise<boolean>(() => undefined);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (this.fetchError) throw this.fetchError;
     if (this.server === null) return false;
     this.remote.clear();

@@ -8,7 +8,7 @@ export interface CVRemoteConfigValue {
 }
 
 export interface CVRemoteConfigSettings {
-  /** How long one fetch may take before it fails. */
+  /** How long one fetch may take before it fails; 0 sets no limit. */
   readonly fetchTimeoutMillis: number;
   /** A fetch sooner than this after the last successful one brings nothing new. */
   readonly minimumFetchIntervalMillis: number;

@@ -86,4 +86,18 @@ describe('the browser remote configuration', () => {
       jest.useRealTimers();
     }
   });
+
+  it('waits for a fetch without end when its time-out is zero, as the phone does', async () => {
+    jest.useFakeTimers();
+    try {
+      const { config } = make('hang');
+      await config.setConfigSettings({ fetchTimeoutMillis: 0, minimumFetchIntervalMillis: 0 });
+      let settled = false;
+      void config.fetchAndActivate().finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+      expect([settled, jest.getTimerCount()]).toEqual([false, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

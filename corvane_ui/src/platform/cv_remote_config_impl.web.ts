@@ -76,13 +76,14 @@ export class CVRemoteConfigImpl implements CVRemoteConfigPort {
 
   private async fetchDocument(): Promise<Map<string, string>> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.settings.fetchTimeoutMillis);
+    const limit = this.settings.fetchTimeoutMillis;
+    const timer = limit > 0 ? setTimeout(() => abort.abort(), limit) : undefined;
     try {
       const response = await this.fetcher(this.documentUrl(), { signal: abort.signal, headers: { accept: 'application/json' } });
       if (!response.ok) throw new Error(`Remote config: fetch answered ${response.status}`);
       return decodeDocument(await response.json());
     } catch (error) {
-      if (abort.signal.aborted) throw new Error(`Remote config: fetch timed out after ${this.settings.fetchTimeoutMillis} ms`);
+      if (abort.signal.aborted) throw new Error(`Remote config: fetch timed out after ${limit} ms`);
       throw error;
     } finally {
       clearTimeout(timer);

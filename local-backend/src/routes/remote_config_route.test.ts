@@ -20,6 +20,9 @@ describe('remote-configuration stand-in', () => {
       'quoteList',
       'mockups',
       'showLoginOptions',
+      'appDetails',
+      'reviewerOptionsV2',
+      'masterLoginEmails',
     ]);
     const onboarding = JSON.parse(values.onboardingContent);
     expect([onboarding.infoBoards.length, onboarding.questionBoards.length, onboarding.introBoard.title.de]).toEqual([

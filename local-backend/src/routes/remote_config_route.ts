@@ -1,5 +1,8 @@
+import type { ServerResponse } from 'node:http';
 import type { BackendState } from '../backend_state';
 import { sendJson, sendText, type Route } from '../route';
+import { remoteConfigControlsOf } from './remote_config_controls';
+import { kitRemoteValues } from './remote_config_kit_values';
 import { defaultRemoteValues } from './remote_config_values';
 
 const valuesByBackend = new WeakMap<BackendState, Map<string, string>>();
@@ -8,18 +11,39 @@ const valuesByBackend = new WeakMap<BackendState, Map<string, string>>();
 export function remoteConfigOf(state: BackendState): Map<string, string> {
   let values = valuesByBackend.get(state);
   if (!values) {
-    values = new Map(defaultRemoteValues(state.origin));
+    values = new Map([...defaultRemoteValues(state.origin), ...kitRemoteValues()]);
     valuesByBackend.set(state, values);
   }
   return values;
 }
 
-/** The active remote values as one JSON object of texts. */
+/** Waits `ms` before answering; false when the caller went away meanwhile. */
+function heldBack(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      res.off('close', gone);
+      resolve(true);
+    }, ms);
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    res.once('close', gone);
+  });
+}
+
+/** The active remote values as one JSON object of texts, held back or failed as the controls say. */
 export const remoteConfigRoute: Route = {
   method: 'GET',
   path: '/remote-config',
-  handle: (_req, res, ctx) => {
+  handle: async (_req, res, ctx) => {
+    const controls = remoteConfigControlsOf(ctx.state);
+    if (controls.delayMs > 0 && !(await heldBack(res, controls.delayMs))) return;
     res.setHeader('cache-control', 'no-store');
+    if (controls.failWithStatus !== null) {
+      sendJson(res, controls.failWithStatus, { error: 'remote config unavailable' });
+      return;
+    }
     sendJson(res, 200, Object.fromEntries(remoteConfigOf(ctx.state)));
   },
 };

@@ -3,6 +3,7 @@ import type { CVNavigatorKey } from '../../../../config/config';
 import { LoggerConstants } from '../../../../constants/logger_constants';
 import { LoggerHelper } from '../../../../helpers/logger_helper';
 import type { CVNavigatorObserver } from './cv_navigator_observer';
+import { CVOverlay } from './cv_overlay';
 import type { CVNavigatorRoute, CVRouteOwner } from './cv_navigator_route';
 
 /** Where the navigator writes the routes the stack must show, bottom to top. */
@@ -19,6 +20,8 @@ export class CVNavigator implements CVRouteOwner {
   private entries: CVNavigatorRoute[] = [];
   private sink: CVStackSink | null = null;
   private observerList: readonly CVNavigatorObserver[];
+  /** Layers above every route (toasts); no route, so the stack and its observers never see them. */
+  readonly overlay = new CVOverlay();
 
   constructor(initialRoute: CVNavigatorRoute, observers: readonly CVNavigatorObserver[] = []) {
     this.observerList = observers;

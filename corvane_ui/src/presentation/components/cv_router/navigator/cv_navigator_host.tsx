@@ -17,6 +17,7 @@ import type { CVNavigatorObserver } from './cv_navigator_observer';
 import type { CVNavigatorRoute } from './cv_navigator_route';
 import { CVRouteKind } from './cv_route_kind';
 import { CVNavigatorScope } from './cv_navigator_scope';
+import { CVOverlayLayer } from './cv_overlay_layer';
 import { CVModalScreen, CVPageScreen } from './cv_route_screens';
 import { CVTapRegionRoot } from './cv_tap_region';
 
@@ -157,6 +158,7 @@ export function CVNavigatorHost({
             <Stack.Screen name={screens.modal} component={CVModalScreen} options={modalOptions} />
           </Stack.Navigator>
         </NavigationContainer>
+        <CVOverlayLayer overlay={navigator.overlay} />
       </CVNavigatorScope.Provider>
     </CVThemeScope>
   );
