@@ -62,6 +62,13 @@ export function CVFeedbackSheet({ feedbackContent }: CVFeedbackSheetProps): Reac
     [state, scrollController, route],
   );
   useEffect(() => () => state.dispose(), [state]);
+  // The sheet is done once its route starts closing: a pending scroll must not run during the exit.
+  useEffect(() => {
+    if (!route) return;
+    return route.subscribe(() => {
+      if (!route.isActive) state.dispose();
+    });
+  }, [route, state]);
   const selected = useSubjectValue(state.selectedOptions);
   const sendEnabled = useSubjectValue(state.isSendEnabled);
 
