@@ -32,6 +32,9 @@ export function CVReviewPopup(): React.JSX.Element {
   const transition = route?.transition;
   const fade = useAnimatedStyle(() => ({ opacity: transition ? transition.value : 1 }));
   const label = ColorExtension.label(context);
+  // A square box, so the ring is a circle whatever width the platform's emoji has.
+  const emojiLine = Math.round(sp(48) * 1.2);
+  const ring = emojiLine + 2 * CVSpacing.lg + 2 * sp(2);
   const answer = (type: CVReviewType) => {
     void CVHapticStyle.medium.use();
     // A second tap finds the route already closing and does nothing.
@@ -82,14 +85,19 @@ export function CVReviewPopup(): React.JSX.Element {
               >
                 <View
                   testID={`cv-review-${type.name}-ring`}
-                  style={{
-                    padding: CVSpacing.lg,
-                    borderRadius: CVRadius.full,
-                    borderWidth: sp(2),
-                    borderColor: ColorExtension.systemGrey5(context),
-                  }}
+                  style={[
+                    styles.ring,
+                    {
+                      width: ring,
+                      height: ring,
+                      padding: CVSpacing.lg,
+                      borderRadius: CVRadius.full,
+                      borderWidth: sp(2),
+                      borderColor: ColorExtension.systemGrey5(context),
+                    },
+                  ]}
                 >
-                  <Text allowFontScaling={false} style={{ fontSize: sp(48) }}>
+                  <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: sp(48), lineHeight: emojiLine }}>
                     {type.emoji}
                   </Text>
                 </View>
@@ -109,4 +117,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
   answer: { flex: 1, flexBasis: 0, alignItems: 'center' },
+  ring: { alignItems: 'center', justifyContent: 'center' },
 });
