@@ -250,6 +250,26 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+// Kit manager and start-up, notification permission and app lifecycle, onboarding service.
+export type { CVPermissionStatus } from './src/platform/cv_permission_status';
+export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';
+export { CVNotificationPermissions } from './src/platform/cv_notification_permissions_holder';
+export { CVFakeNotificationPermissions } from './src/platform/cv_fake_notification_permissions';
+export type { CVCameraQueryPort } from './src/platform/cv_camera_query';
+export { CVCameraQuery } from './src/platform/cv_camera_query_holder';
+export type { CVStatusBarPort } from './src/platform/cv_status_bar';
+export { CVStatusBar } from './src/platform/cv_status_bar_holder';
+export { NotificationHelper } from './src/helpers/notification_helper';
+export * from './src/bloc/app_lifecycle/cv_app_lifecycle_state';
+export * from './src/bloc/app_lifecycle/event_app_lifecycle';
+export * from './src/bloc/app_lifecycle/state_app_lifecycle';
+export * from './src/bloc/app_lifecycle/bloc_app_lifecycle';
+export { CVOnboardingService } from './src/services/cv_onboarding_service';
+export { setupLocators } from './src/managers/setup_locators';
+export * from './src/managers/cv_ui_initialize_results';
+export type * from './src/managers/cv_ui_initialize_arguments';
+export * from './src/managers/cv_ui_manager';
+export * from './src/managers/cv_ads_manager';
 export { CVOverlay, type CVOverlayEntry } from './src/presentation/components/cv_router/navigator/cv_overlay';
 export * from './src/constants/cv_fixed_colors';
 export * from './src/helpers/use_keyboard_height';
@@ -264,3 +284,15 @@ export { CVAnimation, type CVAnimationProps } from './src/presentation/component
 export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
 export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
 export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
+// Tab bar, settings rows, badge and card, apps list and sign-in button.
+export {
+  CVTabController,
+  type CVTabControllerListener,
+  type CVTabControllerOptions,
+} from './src/presentation/components/cv_tab_bar/cv_tab_controller';
+export * from './src/presentation/components/cv_tab_bar/cv_icon_text_tab_bar';
+export { CVListItem, type CVListItemProps } from './src/presentation/components/cv_list_item/cv_list_item';
+export * from './src/presentation/components/cv_list_item/cv_settings_badge';
+export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
+export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
+export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';

@@ -18,6 +18,12 @@ export interface OpenAppOptions {
   path?: string;
   /** Runs before the page is opened, e.g. to set the stand-in's answers. */
   beforeOpen?: (backend: LocalBackend) => void | Promise<void>;
+  /** The browser's locale, e.g. "de-DE"; Chromium's own when absent. */
+  locale?: string;
+  /** Browser permissions granted to the page; the camera alone when absent. */
+  permissions?: string[];
+  /** Runs in the page before the app's own scripts, e.g. to seed storage or watch a browser API. */
+  initScript?: () => void;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -55,8 +61,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     await launchBrowser()
   ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
-    permissions: ['camera'],
+    permissions: options.permissions ?? ['camera'],
+    ...(options.locale ? { locale: options.locale } : {}),
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const target = options.fixture ? `/?fixture=${encodeURIComponent(options.fixture)}` : (options.path ?? '/');
   await page.goto(backend.url + target);

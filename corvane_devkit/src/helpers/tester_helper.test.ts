@@ -1,3 +1,4 @@
+import { BlocTesterSettings, setupLocators as setupUiLocators, StateTesterSettingsEnabled } from 'corvane_ui';
 import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 
 import { Config } from '../config/config';
@@ -128,5 +129,18 @@ describe('TesterHelper.setDeviceAsATester', () => {
     expect(lines[0]).toBe(
       'Device marked as a tester, settings: {"testEnvironmentOpen":true,"showEventsWithToast":false,"sendEventsToAnalytics":false,"userId":null,"fcmToken":null}',
     );
+  });
+});
+
+describe('TesterHelper default receiver', () => {
+  it('hands the applied settings to the UI kit, which switches its tester mode on', async () => {
+    await start();
+    setupUiLocators();
+    await new TesterHelper().setDeviceAsATester(new CVTesterDeviceSettings({ testEnvironmentOpen: true }));
+    await flush();
+    const state = ServiceRegistry.get(BlocTesterSettings).state;
+    expect(state).toBeInstanceOf(StateTesterSettingsEnabled);
+    expect((state as StateTesterSettingsEnabled).settings).toEqual(Config.testerDeviceSettings);
+    expect((state as StateTesterSettingsEnabled).settings.userId).toBe('user-42');
   });
 });

@@ -1,3 +1,4 @@
+import { CVUIManager } from 'corvane_ui';
 import { ErrorExtensions, ServiceRegistry } from 'corvane_utils';
 
 import { Config } from '../config/config';
@@ -20,8 +21,8 @@ export class TesterHelper {
     private readonly uiKitReceiver: CVTesterSettingsReceiver | null = TesterHelper.defaultUiKitReceiver,
   ) {}
 
-  /** Set where the UI kit's kit manager is wired in; none leaves step 7 out. */
-  static defaultUiKitReceiver: CVTesterSettingsReceiver | null = null;
+  /** The UI kit's kit manager; a test may replace it, none leaves step 7 out. */
+  static defaultUiKitReceiver: CVTesterSettingsReceiver | null = (settings) => CVUIManager.changeTestDeviceStatus(settings);
 
   private get prefHelper(): PrefHelper {
     return ServiceRegistry.get(PrefHelper);

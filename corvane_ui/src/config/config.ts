@@ -15,8 +15,8 @@ import { ScreenDetails } from '../data/models/screen_details';
 /** The host's navigator handle, made by the product and handed down at start-up. */
 export type CVNavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
-/** The host's colour set; no host of this system supplies one. */
-export type CVContextColorsSlot = unknown;
+/** A host's own colour set. It has no members: no host of this system supplies one, so start-up sets none. */
+export type CVContextColors = Readonly<Record<never, never>>;
 
 /** Builds the settings options for a view context. */
 export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => CVSettingsArguments;
@@ -52,7 +52,7 @@ function lateFields() {
     fontFamily: new Late<string>('fontFamily'),
     hasInternet: new Late<boolean>('hasInternet'),
     navigatorKey: new Late<CVNavigatorKey>('navigatorKey'),
-    contextColors: new Late<CVContextColorsSlot | null>('contextColors'),
+    contextColors: new Late<CVContextColors | null>('contextColors'),
     settingsArguments: new Late<CVSettingsArgumentsBuilder>('settingsArguments'),
     onboardingRemoteConfigKey: new Late<string>('onboardingRemoteConfigKey'),
   };
@@ -127,10 +127,10 @@ export class Config {
   }
 
   /** Start-up sets it, to none in this system; the named colours then use their own table. */
-  static get contextColors(): CVContextColorsSlot | null {
+  static get contextColors(): CVContextColors | null {
     return Config.late.contextColors.get();
   }
-  static set contextColors(value: CVContextColorsSlot | null) {
+  static set contextColors(value: CVContextColors | null) {
     Config.late.contextColors.set(value);
   }
 

@@ -6,4 +6,7 @@ export class CVColors {
   static readonly black = '#000000';
   /** The outline of the buttons on the page indicator's black bar. */
   static readonly indicatorOutline = '#2C2C2E';
+  /** The pale yellow of the settings warning card and its brown text. */
+  static readonly warningCardBackground = '#FFF9D2';
+  static readonly warningCardText = '#65351A';
 }

@@ -20,6 +20,13 @@ describe('LoggerConstants', () => {
       'RC get json model list error (key: socials): bad, null',
     ],
     ['getAvailableCamerasError', L.getAvailableCamerasError(error), 'Get available cameras error: Error: boom'],
+    ['languageInitializeError', L.languageInitializeError(error), 'Language initialize error, English is used: Error: boom'],
+    ['themeInitializeError', L.themeInitializeError(error), 'Theme initialize error, the system theme is used: Error: boom'],
+    ['socialIconsCacheError', L.socialIconsCacheError(error), 'Social icons cache error: Error: boom'],
+    ['socialIconsCacheContinues', L.socialIconsCacheContinues(3), 'Social icons cache still running after 3 seconds; start-up goes on'],
+    ['notificationPermissionCheckError', L.notificationPermissionCheckError(error), 'Notification permission check error: Error: boom'],
+    ['notificationPermissionAskError', L.notificationPermissionAskError(error), 'Notification permission ask error: Error: boom'],
+    ['onBoardingShowedStoreError', L.onBoardingShowedStoreError(error), 'On boarding showed flag store error: Error: boom'],
     ['userIdSets', L.userIdSets('u-1'), 'User id: u-1 sets'],
     ['userIdSets without id', L.userIdSets(null), 'User id: null sets'],
     [

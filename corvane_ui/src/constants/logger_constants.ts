@@ -122,6 +122,14 @@ export class LoggerConstants {
     return `Navigator pop until ${text(route)} found no route of that name; stopped at the bottom route`;
   }
 
+  static settingsOpenedOnceReadError(error: unknown): string {
+    return `Settings opened once read error: ${text(error)}`;
+  }
+
+  static settingsOpenedOnceWriteError(error: unknown): string {
+    return `Settings opened once write error: ${text(error)}`;
+  }
+
   static tabChanged(index: number | null | undefined): string {
     return `Tab changed to index: ${text(index)}`;
   }
@@ -212,6 +220,34 @@ export class LoggerConstants {
 
   static tapOutsideError(error: unknown, stack: unknown): string {
     return `Tap outside handler error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static languageInitializeError(error: unknown): string {
+    return `Language initialize error, English is used: ${text(error)}`;
+  }
+
+  static themeInitializeError(error: unknown): string {
+    return `Theme initialize error, the system theme is used: ${text(error)}`;
+  }
+
+  static socialIconsCacheError(error: unknown): string {
+    return `Social icons cache error: ${text(error)}`;
+  }
+
+  static socialIconsCacheContinues(seconds: number): string {
+    return `Social icons cache still running after ${text(seconds)} seconds; start-up goes on`;
+  }
+
+  static notificationPermissionCheckError(error: unknown): string {
+    return `Notification permission check error: ${text(error)}`;
+  }
+
+  static notificationPermissionAskError(error: unknown): string {
+    return `Notification permission ask error: ${text(error)}`;
+  }
+
+  static onBoardingShowedStoreError(error: unknown): string {
+    return `On boarding showed flag store error: ${text(error)}`;
   }
 
   // Fixed texts, logged at information level.

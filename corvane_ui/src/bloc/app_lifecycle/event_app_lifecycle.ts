@@ -1,0 +1,18 @@
+import type { CVAppLifecycleState } from './cv_app_lifecycle_state';
+
+export abstract class EventAppLifecycle {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** The platform reported a lifecycle change; the application shell adds one per change. */
+export class EventAppLifecycleStateChanged extends EventAppLifecycle {
+  constructor(readonly state: CVAppLifecycleState) {
+    super();
+  }
+
+  override toString(): string {
+    return `EventAppLifecycleStateChanged. State: ${this.state}`;
+  }
+}

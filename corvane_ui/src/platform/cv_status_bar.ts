@@ -1,0 +1,5 @@
+/** The system status bar's colour. */
+export interface CVStatusBarPort {
+  /** Lets the app draw under the status bar. */
+  setTransparent(): void;
+}
