@@ -193,6 +193,10 @@ export { CVDialog, type CVDialogShowOptions, type CVDialogCustomOptions } from '
 export { CVDialogCard, type CVDialogCardProps } from './src/presentation/components/cv_dialog/cv_dialog_card';
 export { CVCustomAlertView, type CVCustomAlertViewProps } from './src/presentation/components/cv_dialog/cv_custom_alert_view';
 export { dialogButtonTextStyle } from './src/presentation/components/cv_dialog/cv_dialog_text_styles';
+export { CVAlert } from './src/presentation/components/cv_alert/cv_alert';
+export { CVReviewPopup, appNameExperienceText } from './src/presentation/components/cv_review/cv_review_popup';
+export { CVFeedbackSheet, type CVFeedbackSheetProps } from './src/presentation/components/cv_review/cv_feedback_sheet';
+export { CVFeedbackSheetState, type CVFeedbackSheetHost } from './src/presentation/components/cv_review/cv_feedback_sheet_state';
 export type { CVAppSettingsPort } from './src/platform/cv_app_settings';
 export { CVAppSettings } from './src/platform/cv_app_settings_holder';
 export { CVFakeAppSettings } from './src/platform/cv_fake_app_settings';
@@ -246,6 +250,12 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+// Stock screens: update prompt, kit splash and service-issue screen.
+export * from './src/presentation/pages/cv_splash/cv_splash_logo';
+export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
+export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
+export * from './src/presentation/pages/cv_splash/cv_splash';
+export * from './src/presentation/pages/cv_update_app/cv_update_app';
 // Kit manager and start-up, notification permission and app lifecycle, onboarding service.
 export type { CVPermissionStatus } from './src/platform/cv_permission_status';
 export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';

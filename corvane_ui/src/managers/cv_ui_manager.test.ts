@@ -255,6 +255,17 @@ describe('CVUIManager setters', () => {
     expect(seen).toEqual([CVAuthData.anonymous, signedIn]);
   });
 
+  it('changeTestDeviceStatus before the kit has started keeps the settings in the holder the kit then keeps', async () => {
+    ServiceRegistry.unregister(BlocTesterSettings);
+    const settings = new CVTesterDeviceSettings({ testEnvironmentOpen: true });
+    CVUIManager.changeTestDeviceStatus(settings);
+    await flush();
+    const early = ServiceRegistry.get(BlocTesterSettings);
+    setupLocators();
+    expect(ServiceRegistry.get(BlocTesterSettings)).toBe(early);
+    expect(early.state).toEqual(new StateTesterSettingsEnabled(settings));
+  });
+
   it('changeTestDeviceStatus switches tester mode on and logs the settings', async () => {
     const settings = new CVTesterDeviceSettings({ testEnvironmentOpen: true });
     CVUIManager.changeTestDeviceStatus(settings);

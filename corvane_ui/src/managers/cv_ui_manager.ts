@@ -28,6 +28,15 @@ const className = 'CVUIManager';
 const fallbackLanguageCode = 'en';
 
 /** The UI kit's entry points for its host: start-up, the event stream, and the setters. Static only. */
+/**
+ * The tester holder, registered here when the app kit's tester check (which runs before the kit
+ * starts) gets to it first; the kit's own registration then keeps this one.
+ */
+function testerSettingsHolder(): BlocTesterSettings {
+  if (!ServiceRegistry.isRegistered(BlocTesterSettings)) ServiceRegistry.registerSingleton(BlocTesterSettings, new BlocTesterSettings());
+  return ServiceRegistry.get(BlocTesterSettings);
+}
+
 export class CVUIManager {
   private constructor() {}
 
@@ -132,7 +141,7 @@ export class CVUIManager {
   }
 
   static setUserId(userId: string | null): void {
-    if (userId !== null) void ServiceRegistry.get(BlocTesterSettings).add(new EventTesterSettingsSetUserId(userId));
+    if (userId !== null) void testerSettingsHolder().add(new EventTesterSettingsSetUserId(userId));
     LoggerHelper.logInfo(LoggerConstants.userIdSets(userId), className);
   }
 
@@ -145,7 +154,7 @@ export class CVUIManager {
 
   /** Switches tester mode on with the app kit's settings for this device. */
   static changeTestDeviceStatus(settings: CVTesterDeviceSettings): void {
-    void ServiceRegistry.get(BlocTesterSettings).add(new EventTesterSettingsEnabled(settings));
+    void testerSettingsHolder().add(new EventTesterSettingsEnabled(settings));
     LoggerHelper.logInfo(LoggerConstants.setTesterDeviceSettings(settings), className);
   }
 
