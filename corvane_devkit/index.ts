@@ -26,11 +26,22 @@ export * from './src/helpers/pref_helper';
 export * from './src/helpers/app_localization';
 export * from './src/helpers/cv_devkit_lang_assets';
 export * from './src/helpers/tester_helper';
+export * from './src/helpers/utils_test_device';
 export * from './src/network/cv_api_manager';
 export * from './src/network/cv_back_office_headers';
 export * from './src/network/cv_back_office_client';
 export * from './src/network/cv_http_client';
-export type { CVPlainHttpPort, CVPlainHttpRequest, CVMultipartFile } from './src/network/cv_plain_http';
+export {
+  CVPlainHttpError,
+  CVPlainHttpAbortedError,
+  type CVPlainHttpErrorKind,
+  type CVPlainHttpPort,
+  type CVPlainHttpRequest,
+  type CVPlainHttpJsonRequest,
+  type CVMultipartFile,
+  type CVMultipartField,
+} from './src/network/cv_plain_http';
+export { CVFakePlainHttp } from './src/testing/cv_fake_plain_http';
 export { CVPlainHttp } from './src/network/cv_plain_http_holder';
 export type { CVFirebaseUser } from './src/platform/cv_firebase_user';
 export type { CVFirebaseAppPort } from './src/platform/cv_firebase_app';
@@ -40,3 +51,25 @@ export type { CVFirebaseMessagingPort } from './src/platform/cv_firebase_messagi
 export * from './src/platform/cv_firebase_holders';
 export * from './src/platform/cv_firebase_web_settings';
 export * from './src/testing/cv_fake_firebase';
+export * from './src/network/cv_cancellation_token';
+export * from './src/managers/cv_support_manager';
+export * from './src/data/models/cv_feedback';
+export * from './src/data/service/commentary_service';
+export * from './src/helpers/commentary_helper';
+export * from './src/loggers/cv_analytics_tool_event_logger_events';
+export * from './src/loggers/cv_apps_flyer_event_logger_events';
+export * from './src/loggers/cv_event_logger_events';
+export * from './src/loggers/cv_event_properties';
+export * from './src/loggers/cv_event';
+export * from './src/loggers/cv_event_logger';
+export * from './src/loggers/cv_apps_flyer_logger';
+export * from './src/loggers/amplitude_tool';
+export * from './src/loggers/firebase_analytics_names';
+export * from './src/data/service/apps_flyer_service';
+export * from './src/helpers/event_helper';
+export type { CVAnalyticsParameterValue } from './src/platform/cv_firebase_analytics';
+export type { CVAmplitudePort, CVAmplitudeValue } from './src/platform/cv_amplitude';
+export type { CVAppsFlyerPort, CVAppsFlyerInitOptions } from './src/platform/cv_apps_flyer';
+export * from './src/platform/cv_analytics_holders';
+export * from './src/platform/cv_analytics_recorder';
+export * from './src/testing/cv_fake_analytics';

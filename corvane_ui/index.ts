@@ -246,6 +246,12 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+// Stock screens: update prompt, kit splash and service-issue screen.
+export * from './src/presentation/pages/cv_splash/cv_splash_logo';
+export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
+export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
+export * from './src/presentation/pages/cv_splash/cv_splash';
+export * from './src/presentation/pages/cv_update_app/cv_update_app';
 // Kit manager and start-up, notification permission and app lifecycle, onboarding service.
 export type { CVPermissionStatus } from './src/platform/cv_permission_status';
 export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';

@@ -18,6 +18,8 @@ export interface OpenAppOptions {
   path?: string;
   /** Runs before the page is opened, e.g. to set the stand-in's answers. */
   beforeOpen?: (backend: LocalBackend) => void | Promise<void>;
+  /** Runs on the new page before it loads the app, e.g. to install a controlled clock. */
+  beforeGoto?: (page: Page) => Promise<void>;
   /** The browser's locale, e.g. "de-DE"; Chromium's own when absent. */
   locale?: string;
   /** Browser permissions granted to the page; the camera alone when absent. */
@@ -67,6 +69,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const target = options.fixture ? `/?fixture=${encodeURIComponent(options.fixture)}` : (options.path ?? '/');
+  await options.beforeGoto?.(page);
   await page.goto(backend.url + target);
   return {
     page,

@@ -14,6 +14,31 @@ export interface LogFileUpload {
   text: string;
 }
 
+/** One file part of a back-office form. */
+export interface BackOfficeFormFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** A support ticket, creator application, rating or feedback as the back office received it. */
+export interface BackOfficeFormRequest {
+  /** "backoffice" or "backoffice-test": which base address the app chose. */
+  prefix: string;
+  /** The path after the prefix, e.g. "v1/support/emails". */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** Text parts of a multipart form, in the order sent. */
+  fields: [string, string][];
+  /** File parts of a multipart form, in the order sent. */
+  files: BackOfficeFormFile[];
+  /** The parsed body of a JSON request; null for a form. */
+  json: unknown;
+  /** Whether the client gave up before the answer was sent. */
+  aborted: boolean;
+}
+
 /** What tests may change while the server runs. */
 export class BackendState {
   /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
@@ -23,4 +48,10 @@ export class BackendState {
   readonly requests: { method: string; path: string }[] = [];
   /** Every log file uploaded, oldest first. */
   readonly logFiles: LogFileUpload[] = [];
+  /** Every ticket, application, rating and feedback, oldest first. */
+  readonly backOfficeForms: BackOfficeFormRequest[] = [];
+  /** Answer those requests with this status in place of 200; null answers 200. */
+  backOfficeFormsFailStatus: number | null = null;
+  /** Wait this long before answering those requests. */
+  backOfficeFormsDelayMs = 0;
 }

@@ -18,14 +18,23 @@ export class CVDevKitSettings {
   static backOfficeTestUrl: string = `${localOrigin()}/backoffice-test/`;
   /** How long a back-office request may take before it counts as failed. */
   static backOfficeTimeoutMs = 60_000;
+  /** The time-out of a support ticket without an attachment, a creator application, a rating and a feedback. */
+  static backOfficeFormTimeoutMs = 30_000;
+  /** The time-out of a support ticket that carries an attachment. */
+  static backOfficeAttachmentTimeoutMs = 120_000;
   /** The longest a first start (no stored copy) waits for remote values before it goes on with the defaults. */
   static remoteConfigFirstFetchWaitMs = 15_000;
+  /** The attribution developer key (22 letters and digits), set by the product; none leaves attribution off. */
+  static appsFlyerDevKey: string | null = null;
 
   /** Tests: back to the defaults. */
   static reset(): void {
     CVDevKitSettings.backOfficeProductionUrl = `${localOrigin()}/backoffice/`;
     CVDevKitSettings.backOfficeTestUrl = `${localOrigin()}/backoffice-test/`;
     CVDevKitSettings.backOfficeTimeoutMs = 60_000;
+    CVDevKitSettings.backOfficeFormTimeoutMs = 30_000;
+    CVDevKitSettings.backOfficeAttachmentTimeoutMs = 120_000;
     CVDevKitSettings.remoteConfigFirstFetchWaitMs = 15_000;
+    CVDevKitSettings.appsFlyerDevKey = null;
   }
 }

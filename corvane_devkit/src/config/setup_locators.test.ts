@@ -4,6 +4,7 @@ import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { EventDevKitInitializationStatus, EventDevKitInternetStatus } from '../blocs/dev_kit/event_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { CVDevkitInitializeStatus } from '../data/enums/cv_devkit_initialize_status';
+import { AppsFlyerService } from '../data/service/apps_flyer_service';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { PrefHelper } from '../helpers/pref_helper';
 import { ServiceLocator } from './service_locator';
@@ -26,6 +27,7 @@ describe('setupLocators', () => {
     expect(ServiceLocator.get(BlocDevKit)).toBeInstanceOf(BlocDevKit);
     expect(ServiceLocator.get(BlocLocalization).langCode).toBe('');
     expect(ServiceLocator.get(RemoteConfigService)).toBeInstanceOf(RemoteConfigService);
+    expect(ServiceLocator.get(AppsFlyerService)).toBeInstanceOf(AppsFlyerService);
   });
 
   it('fails loudly on a second registration', () => {

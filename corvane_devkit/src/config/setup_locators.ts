@@ -1,5 +1,6 @@
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { AppsFlyerService } from '../data/service/apps_flyer_service';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { PrefHelper } from '../helpers/pref_helper';
 import { ServiceLocator } from './service_locator';
@@ -15,5 +16,6 @@ export function setupLocators(): void {
   ServiceLocator.registerSingleton(RemoteConfigService, new RemoteConfigService());
   // NotificationHelper follows, by its own service.
   ServiceLocator.registerSingleton(PrefHelper, new PrefHelper());
-  // AppsFlyerService and LoginService follow.
+  ServiceLocator.registerSingleton(AppsFlyerService, new AppsFlyerService());
+  // LoginService follows.
 }

@@ -291,4 +291,8 @@ export class LoggerConstants {
   static readonly remoteConfigFromPreferenceSetDefaultsStarts = 'Remote config from preference set defaults starts';
   static readonly remoteConfigFromPreferenceSetDefaultsFinished = 'Remote config from preference set defaults finished';
   static readonly remoteConfigDataSavedToPreference = 'Remote config data saved to preference';
+
+  // Analytics and attribution.
+  static readonly appsFlyerInitialized = 'AppsFlyer initialized';
+  static readonly appsFlyerNoDevKey = 'AppsFlyer is not started: no developer key is set';
 }

@@ -114,8 +114,8 @@ describe('LoggerHelper.sendLogFile', () => {
     expect(Object.keys(request.headers)).toEqual(['Authorization', 'X-App-Platform', 'X-App-Version', 'X-App-Id']);
     expect(request.headers['Authorization']).toMatch(/^Bearer token-anon-1-/);
     expect(request.files.map((f) => [f.field, f.contentType])).toEqual([['logFile', 'text/plain']]);
-    expect(text(request.files[0].bytes)).toBe(await files.readText(logPath));
-    expect(text(request.files[0].bytes)).toMatch(/^\*{12} Header \*{12}\n/);
+    expect(text(request.files[0].bytes as Uint8Array)).toBe(await files.readText(logPath));
+    expect(text(request.files[0].bytes as Uint8Array)).toMatch(/^\*{12} Header \*{12}\n/);
   });
 
   it.each([
@@ -131,7 +131,8 @@ describe('LoggerHelper.sendLogFile', () => {
     await settle();
     jest.advanceTimersByTime(60_000);
     await sending;
-    const expected = mode === 'ok' ? 'Error: Request failed with status code 500' : 'CVBackOfficeTimeoutError: timeout of 60000ms exceeded';
+    const expected =
+      mode === 'ok' ? 'CVPlainHttpError: Request failed with status code 500' : 'CVBackOfficeTimeoutError: timeout of 60000ms exceeded';
     expect(printed.find((l) => l.startsWith('SendLogFile error: '))).toMatch(new RegExp(`^SendLogFile error: ${expected}, `));
     expect(errors.mock.calls.map(([message, type]) => [String(message).split(', ')[0], type])).toEqual([
       [`Send log file error: ${expected}`, 'LoggerHelper'],

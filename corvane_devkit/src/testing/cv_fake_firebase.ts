@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
+import type { CVAnalyticsParameterValue, CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
 import type { CVFirebaseAppPort } from '../platform/cv_firebase_app';
 import type { CVFirebaseAuthPort } from '../platform/cv_firebase_auth';
 import type { CVFirebaseMessagingPort } from '../platform/cv_firebase_messaging';
@@ -50,12 +50,27 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
   }
 }
 
-/** Tests: records every user property. */
+/** Tests: records every user property, event, default parameters and screen view. */
 export class CVFakeFirebaseAnalytics implements CVFirebaseAnalyticsPort {
   readonly userProperties: [string, string | null][] = [];
+  readonly events: { name: string; parameters: Record<string, CVAnalyticsParameterValue> | undefined }[] = [];
+  readonly screenViews: { screenName: string; screenClass: string | undefined }[] = [];
+  defaultParameters: Record<string, CVAnalyticsParameterValue> | null = null;
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
     this.userProperties.push([name, value]);
+  }
+
+  async logEvent(name: string, parameters?: Record<string, CVAnalyticsParameterValue>): Promise<void> {
+    this.events.push({ name, parameters });
+  }
+
+  async setDefaultEventParameters(parameters: Record<string, CVAnalyticsParameterValue> | null): Promise<void> {
+    this.defaultParameters = parameters;
+  }
+
+  async logScreenView(screenName: string, screenClass?: string): Promise<void> {
+    this.screenViews.push({ screenName, screenClass });
   }
 }
 

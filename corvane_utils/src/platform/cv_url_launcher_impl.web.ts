@@ -19,7 +19,8 @@ function storeAppId(url: string): string | null {
 
 /**
  * The browser's launcher: as on the phone, except that a browser has no store application, so the
- * store's own address for an app opens the store's web page for it in a new tab.
+ * store's own address for an app opens the store's web page for it in a new tab, and web addresses
+ * outside the in-app modes open in a new tab too, so the app's own page stays.
  */
 export class CVUrlLauncherImpl implements CVUrlLauncherPort {
   async launch(url: string, mode: CVLaunchMode): Promise<boolean> {
@@ -34,6 +35,11 @@ export class CVUrlLauncherImpl implements CVUrlLauncherPort {
     if (inApp && isWebAddress(target)) {
       const result = await WebBrowser.openBrowserAsync(target);
       return result.type !== WebBrowser.WebBrowserResultType.LOCKED;
+    }
+    if (isWebAddress(target) && typeof window !== 'undefined') {
+      // The browser's own navigation would replace the app; another application opens over it instead.
+      window.open(target, '_blank', 'noopener');
+      return true;
     }
     return Linking.openURL(target);
   }

@@ -45,6 +45,23 @@ describe('CVUrlLauncherImpl in the browser', () => {
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
+  it.each([[CVLaunchMode.externalApplication], [CVLaunchMode.platformDefault], [CVLaunchMode.externalNonBrowserApplication]])(
+    'opens a web address in %s in a new tab, leaving the app in place',
+    async (mode) => {
+      const open = jest.fn(() => null);
+      const saved = window.open;
+      window.open = open;
+      try {
+        await expect(launcher.launch('http://127.0.0.1:4000/store/apps/details?id=x', mode)).resolves.toBe(true);
+      } finally {
+        window.open = saved;
+      }
+      expect(open).toHaveBeenCalledWith('http://127.0.0.1:4000/store/apps/details?id=x', '_blank', 'noopener');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(openBrowser).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows web addresses of the in-app modes in the in-app browser', async () => {
     await launcher.launch('https://example.com', CVLaunchMode.inAppWebView);
     expect(openBrowser).toHaveBeenCalledWith('https://example.com');

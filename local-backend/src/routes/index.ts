@@ -1,4 +1,5 @@
 import type { Route } from '../route';
+import { backOfficeFormsRoutes } from './back_office_forms_route';
 import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
 import { picturesRoute } from './pictures_route';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   photosIndexRoute,
   photoRoute,
   logFilesRoute,
+  ...backOfficeFormsRoutes,
   picturesRoute,
   adsRoute,
   adIconRoute,

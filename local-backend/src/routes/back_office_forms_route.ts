@@ -1,0 +1,89 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { BackOfficeFormRequest } from '../backend_state';
+import { sendJson, type Route, type RouteContext } from '../route';
+
+/** Parses a multipart body with the platform's form reader. */
+async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
+  const request = new Request('http://stand-in/', {
+    method: 'POST',
+    headers: { 'content-type': String(req.headers['content-type'] ?? '') },
+    body: new Uint8Array(body),
+  });
+  return request.formData();
+}
+
+async function record(req: IncomingMessage, ctx: RouteContext, kind: 'multipart' | 'json'): Promise<BackOfficeFormRequest | string> {
+  const [, prefix = '', path = ''] = /^\/([^/]+)\/(.*)$/.exec(ctx.url.pathname) ?? [];
+  const entry: BackOfficeFormRequest = { prefix, path, headers: { ...req.headers }, fields: [], files: [], json: null, aborted: false };
+  const body = await ctx.body();
+  if (kind === 'json') {
+    try {
+      entry.json = JSON.parse(body.toString('utf8'));
+    } catch (error) {
+      return `not JSON: ${String(error)}`;
+    }
+    return entry;
+  }
+  let form: FormData;
+  try {
+    form = await formOf(req, body);
+  } catch (error) {
+    return `not a multipart form: ${String(error)}`;
+  }
+  for (const [field, value] of form.entries()) {
+    if (typeof value === 'string') {
+      entry.fields.push([field, value]);
+    } else {
+      entry.files.push({ field, fileName: value.name, contentType: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+    }
+  }
+  return entry;
+}
+
+/** Records the request, then answers after the set delay with the set status; an abandoned request is marked aborted. */
+function formRoute(path: string, kind: 'multipart' | 'json'): Route {
+  return {
+    method: 'POST',
+    path: new RegExp(`^/(backoffice|backoffice-test)/${path.replace(/\//g, '\\/')}$`),
+    handle: async (req: IncomingMessage, res: ServerResponse, ctx: RouteContext) => {
+      let closed = false;
+      let wake: (() => void) | undefined;
+      res.on('close', () => {
+        if (res.writableFinished) return;
+        closed = true;
+        wake?.();
+      });
+      const entry = await record(req, ctx, kind);
+      if (typeof entry === 'string') {
+        sendJson(res, 400, { error: entry });
+        return;
+      }
+      ctx.state.backOfficeForms.push(entry);
+      const delay = ctx.state.backOfficeFormsDelayMs;
+      if (delay > 0 && !closed) {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, delay);
+          wake = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+      }
+      if (closed) {
+        entry.aborted = true;
+        return;
+      }
+      const status = ctx.state.backOfficeFormsFailStatus;
+      if (status !== null) sendJson(res, status, { error: 'stand-in set to fail' });
+      else sendJson(res, 200, {});
+    },
+  };
+}
+
+/** The back office's support ticket (multipart), creator application, rating and feedback (JSON) endpoints. */
+export const backOfficeFormsRoutes: Route[] = [
+  formRoute('v1/support/emails', 'multipart'),
+  formRoute('v1/support/become-a-creator', 'json'),
+  formRoute('v1/rate', 'json'),
+  formRoute('v1/feedback', 'json'),
+];
