@@ -298,3 +298,6 @@ export * from './src/presentation/components/cv_list_item/cv_settings_badge';
 export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
 export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
+export * from './src/presentation/pages/settings/cv_language_list/cv_language_list';
+export * from './src/presentation/pages/settings/cv_theme/cv_theme';
+export * from './src/presentation/pages/settings/cv_notifications/cv_notifications';
