@@ -320,3 +320,6 @@ export {
   type CVUIBlocs,
 } from './src/presentation/components/cv_cupertino_app/cv_ui_blocs';
 export { CVLanguageScope, noLanguageKey } from './src/presentation/components/cv_router/navigator/cv_language_scope';
+export * from './src/presentation/pages/settings/cv_language_list/cv_language_list';
+export * from './src/presentation/pages/settings/cv_theme/cv_theme';
+export * from './src/presentation/pages/settings/cv_notifications/cv_notifications';
