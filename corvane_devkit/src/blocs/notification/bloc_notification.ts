@@ -40,6 +40,7 @@ export class BlocNotification extends Bloc<EventNotification, StateNotification>
   private initialized = false;
   private launchedByPush = false;
   private launchDetails: CVNotificationLaunchDetails | null = null;
+  private launchDetailsFetched = false;
   private tokenSubscription: CVUnsubscribe | null = null;
 
   constructor() {
@@ -131,7 +132,10 @@ export class BlocNotification extends Bloc<EventNotification, StateNotification>
 
   /** The local-notification launch details, fetched once and then kept. */
   async getAppLaunchDetails(): Promise<CVNotificationLaunchDetails | null> {
-    this.launchDetails ??= await this.notificationHelper.getAppLaunchDetails();
+    if (!this.launchDetailsFetched) {
+      this.launchDetails = await this.notificationHelper.getAppLaunchDetails();
+      this.launchDetailsFetched = true;
+    }
     return this.launchDetails;
   }
 
