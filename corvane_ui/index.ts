@@ -292,3 +292,6 @@ export * from './src/presentation/components/cv_list_item/cv_settings_badge';
 export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
 export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
+// Stock screens: update prompt, kit splash and service-issue screen.
+export * from './src/presentation/pages/cv_splash/cv_splash_logo';
+export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
