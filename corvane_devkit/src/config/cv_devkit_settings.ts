@@ -20,6 +20,10 @@ export class CVDevKitSettings {
   static backOfficeTimeoutMs = 60_000;
   /** The longest a first start (no stored copy) waits for remote values before it goes on with the defaults. */
   static remoteConfigFirstFetchWaitMs = 15_000;
+  /** How long the server-status check may take before it counts as no answer. */
+  static statusCheckTimeoutMs = 10_000;
+  /** The reachability test's targets; local runs ping the stand-in. */
+  static pingPoints: readonly string[] = [`${localOrigin()}/ping`];
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -27,5 +31,7 @@ export class CVDevKitSettings {
     CVDevKitSettings.backOfficeTestUrl = `${localOrigin()}/backoffice-test/`;
     CVDevKitSettings.backOfficeTimeoutMs = 60_000;
     CVDevKitSettings.remoteConfigFirstFetchWaitMs = 15_000;
+    CVDevKitSettings.statusCheckTimeoutMs = 10_000;
+    CVDevKitSettings.pingPoints = [`${localOrigin()}/ping`];
   }
 }

@@ -3,6 +3,7 @@ import { ServiceRegistry } from 'corvane_utils';
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { EventDevKitInitializationStatus, EventDevKitInternetStatus } from '../blocs/dev_kit/event_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { CVDevkitInitializeStatus } from '../data/enums/cv_devkit_initialize_status';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { PrefHelper } from '../helpers/pref_helper';
@@ -26,6 +27,7 @@ describe('setupLocators', () => {
     expect(ServiceLocator.get(BlocDevKit)).toBeInstanceOf(BlocDevKit);
     expect(ServiceLocator.get(BlocLocalization).langCode).toBe('');
     expect(ServiceLocator.get(RemoteConfigService)).toBeInstanceOf(RemoteConfigService);
+    expect(ServiceLocator.get(BlocUnexpectedCases)).toBeInstanceOf(BlocUnexpectedCases);
   });
 
   it('fails loudly on a second registration', () => {

@@ -1,5 +1,6 @@
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { PrefHelper } from '../helpers/pref_helper';
 import { ServiceLocator } from './service_locator';
@@ -11,7 +12,9 @@ import { ServiceLocator } from './service_locator';
 export function setupLocators(): void {
   ServiceLocator.registerSingleton(BlocDevKit, new BlocDevKit());
   ServiceLocator.registerSingleton(BlocLocalization, new BlocLocalization());
-  // BlocQuickAction, BlocUnexpectedCases and BlocNotification (lazily) are registered here by their own services.
+  // BlocQuickAction is registered here by its own service.
+  ServiceLocator.registerSingleton(BlocUnexpectedCases, new BlocUnexpectedCases());
+  // BlocNotification (lazily) follows, by its own service.
   ServiceLocator.registerSingleton(RemoteConfigService, new RemoteConfigService());
   // NotificationHelper follows, by its own service.
   ServiceLocator.registerSingleton(PrefHelper, new PrefHelper());
