@@ -85,3 +85,16 @@ export type { CVAppsFlyerPort, CVAppsFlyerInitOptions } from './src/platform/cv_
 export * from './src/platform/cv_analytics_holders';
 export * from './src/platform/cv_analytics_recorder';
 export * from './src/testing/cv_fake_analytics';
+export * from './src/data/models/cv_app_status_response';
+export * from './src/data/models/cv_connectivity_result';
+export * from './src/data/models/cv_network_status';
+export * from './src/data/service/api_service';
+export * from './src/blocs/unexpected_cases/event_unexpected_cases';
+export * from './src/blocs/unexpected_cases/state_unexpected_cases';
+export * from './src/blocs/unexpected_cases/bloc_unexpected_cases';
+export * from './src/blocs/unexpected_cases/cv_unexpected_case_presenter';
+export * from './src/helpers/network_helper';
+export * from './src/presentation/cv_root_view';
+export * from './src/presentation/cv_unexpected_case_app';
+export type { CVConnectivityPort } from './src/platform/cv_connectivity';
+export { CVConnectivity } from './src/platform/cv_connectivity_holder';

@@ -323,3 +323,6 @@ export { CVLanguageScope, noLanguageKey } from './src/presentation/components/cv
 export * from './src/presentation/pages/settings/cv_language_list/cv_language_list';
 export * from './src/presentation/pages/settings/cv_theme/cv_theme';
 export * from './src/presentation/pages/settings/cv_notifications/cv_notifications';
+// Stock screens: update prompt, kit splash and service-issue screen.
+export * from './src/presentation/pages/cv_splash/cv_splash_logo';
+export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';

@@ -3,6 +3,7 @@ import { Bloc, ServiceRegistry } from 'corvane_utils';
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { EventDevKitInitializationStatus, EventDevKitInternetStatus } from '../blocs/dev_kit/event_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { CVDevkitInitializeStatus } from '../data/enums/cv_devkit_initialize_status';
 import { AppsFlyerService } from '../data/service/apps_flyer_service';
 import { RemoteConfigService } from '../data/service/remote_config_service';
@@ -30,6 +31,7 @@ describe('setupLocators', () => {
     expect(ServiceLocator.get(BlocLocalization).langCode).toBe('');
     expect(ServiceLocator.get(RemoteConfigService)).toBeInstanceOf(RemoteConfigService);
     expect(ServiceLocator.get(AppsFlyerService)).toBeInstanceOf(AppsFlyerService);
+    expect(ServiceLocator.get(BlocUnexpectedCases)).toBeInstanceOf(BlocUnexpectedCases);
   });
 
   it('builds BlocNotification only at its first lookup, and the notification helper not yet started', () => {

@@ -3,6 +3,7 @@ import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { EventNotificationTapped } from '../blocs/notification/event_notification';
 import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { AppsFlyerService } from '../data/service/apps_flyer_service';
+import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { NotificationHelper } from '../helpers/notification_helper';
 import { PrefHelper } from '../helpers/pref_helper';
@@ -16,7 +17,8 @@ import { ServiceLocator } from './service_locator';
 export function setupLocators(): void {
   ServiceLocator.registerSingleton(BlocDevKit, new BlocDevKit());
   ServiceLocator.registerSingleton(BlocLocalization, new BlocLocalization());
-  // BlocQuickAction and BlocUnexpectedCases are registered here by their own services.
+  // BlocQuickAction is registered here by its own service.
+  ServiceLocator.registerSingleton(BlocUnexpectedCases, new BlocUnexpectedCases());
   ServiceLocator.registerLazySingleton(BlocNotification, () => new BlocNotification());
   ServiceLocator.registerSingleton(RemoteConfigService, new RemoteConfigService());
   ServiceLocator.registerSingleton(

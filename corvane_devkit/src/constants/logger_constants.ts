@@ -73,6 +73,10 @@ export class LoggerConstants {
     return `Remote config A/B value skipped, key: ${text(key)}, error: ${text(error)}`;
   }
 
+  static readonly deviceHasInternetTimerCancelled = 'Device has internet, timer cancelled';
+
+  static readonly internetStatusManualCheckTriggered = 'Internet status manuel check triggered';
+
   static connectivityChanged(results: unknown): string {
     return `Connectivity changed. Results: ${text(results)}`;
   }
