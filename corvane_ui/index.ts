@@ -260,3 +260,45 @@ export { CVAnimation, type CVAnimationProps } from './src/presentation/component
 export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
 export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
 export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
+
+// Media view, state views, photo picker cells and preview, shared elements
+export type {
+  CVVideoPlayer,
+  CVVideoPlayersPort,
+  CVVideoPlayerStatus,
+  CVVideoSource,
+  CVVideoSurfaceProps,
+} from './src/platform/cv_video_player';
+export { CVVideoPlayers } from './src/platform/cv_video_players_holder';
+export { CVFakeVideoPlayer, CVFakeVideoPlayers } from './src/platform/cv_fake_video_players';
+export type { CVImageSizesPort } from './src/platform/cv_image_sizes';
+export { CVImageSizes } from './src/platform/cv_image_sizes_holder';
+export {
+  CVMediaView,
+  getImageSize,
+  isVideoPath,
+  mediaViewStripFactor,
+  type CVMediaViewProps,
+} from './src/presentation/components/cv_media_view/cv_media_view';
+export {
+  CVErrorEmptyState,
+  cvErrorStateTitle,
+  type CVErrorEmptyStateProps,
+} from './src/presentation/components/cv_error_empty_state/cv_error_empty_state';
+export {
+  CVPermissionRequired,
+  type CVPermissionRequiredProps,
+} from './src/presentation/components/cv_permission_required/cv_permission_required';
+export {
+  CVMediaPickerThumbnail,
+  cvMediaPickerTransitionMs,
+  thumbnailRequestSide,
+  type CVMediaPickerThumbnailProps,
+} from './src/presentation/components/cv_media_picker/cv_media_picker_thumbnail';
+export {
+  CVMediaPickerPreviewWidget,
+  type CVMediaPickerPreviewWidgetProps,
+} from './src/presentation/components/cv_media_picker/cv_media_picker_preview_widget';
+export { cvMediaPickerDismissAction } from './src/presentation/components/cv_media_picker/cv_media_picker_dismiss_action';
+export { CVCrossFade, type CVCrossFadeProps } from './src/presentation/components/cv_media_picker/cv_cross_fade';
+export { CVHero, heroRectAt, type CVHeroProps, type CVHeroRect } from './src/presentation/components/cv_router/hero/cv_hero';
