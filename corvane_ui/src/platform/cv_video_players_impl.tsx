@@ -1,7 +1,12 @@
 import React from 'react';
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import type { CVSize } from '../data/models/screen_details';
 import type { CVVideoPlayer, CVVideoPlayersPort, CVVideoPlayerStatus, CVVideoSource, CVVideoSurfaceProps } from './cv_video_player';
+
+// Loaded on first use: the module needs the platform's native side as soon as it is read.
+function expoVideo(): typeof import('expo-video') {
+  return require('expo-video') as typeof import('expo-video');
+}
 
 class CVExpoVideoPlayer implements CVVideoPlayer {
   constructor(readonly player: VideoPlayer) {}
@@ -64,10 +69,11 @@ class CVExpoVideoPlayer implements CVVideoPlayer {
 
 function Surface({ player, style, testID }: CVVideoSurfaceProps): React.JSX.Element | null {
   if (!(player instanceof CVExpoVideoPlayer)) return null;
+  const VideoView = expoVideo().VideoView;
   return (
     <VideoView
       testID={testID}
-      player={player.player as React.ComponentProps<typeof VideoView>['player']}
+      player={player.player as React.ComponentProps<typeof ExpoVideoView>['player']}
       style={style}
       nativeControls={false}
       contentFit="contain"
@@ -80,6 +86,6 @@ export class CVVideoPlayersImpl implements CVVideoPlayersPort {
   readonly Surface = Surface;
 
   create(source: CVVideoSource): CVVideoPlayer {
-    return new CVExpoVideoPlayer(createVideoPlayer(typeof source === 'number' ? source : { uri: source.uri }));
+    return new CVExpoVideoPlayer(expoVideo().createVideoPlayer(typeof source === 'number' ? source : { uri: source.uri }));
   }
 }
