@@ -38,7 +38,7 @@ const declared: [string, KitEnum, string[]][] = [
   ['CVAuthAction', CVAuthAction, ['signIn', 'link']],
   ['CVMediaType', CVMediaType, ['photo', 'all']],
   ['CVPermissionRequiredType', CVPermissionRequiredType, ['photos']],
-  ['CVErrorEmptyStates', CVErrorEmptyStates, ['empty', 'noInternet', 'errorState', 'other']],
+  ['CVErrorEmptyStates', CVErrorEmptyStates, ['empty', 'noResults', 'noInternet', 'noWifi', 'errorState', 'unavailable', 'other']],
   ['CVReviewType', CVReviewType, ['like', 'dislike']],
   ['CVSettingListItemType', CVSettingListItemType, ['none', 'internal', 'external', 'share', 'appVersion']],
   ['CVTransitionType', CVTransitionType, ['none', 'cupertino', 'cupertinoFullScreenDialog', 'bottomSheet']],

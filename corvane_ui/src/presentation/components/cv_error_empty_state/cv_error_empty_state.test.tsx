@@ -21,9 +21,7 @@ const picture = '<svg viewBox="0 0 10 10"><path d="M0 0h10v10z"/></svg>';
 let pictures: string[];
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
-const inTheme = (brightness: CVBrightness, element: React.ReactElement) => (
-  <CVThemeScope brightness={brightness}>{element}</CVThemeScope>
-);
+const inTheme = (brightness: CVBrightness, element: React.ReactElement) => <CVThemeScope brightness={brightness}>{element}</CVThemeScope>;
 
 beforeAll(async () => {
   await AppLocalization.updateLocale(new Locale('en'));
@@ -96,7 +94,7 @@ describe('CVErrorEmptyState', () => {
   test.each([
     [CVErrorEmptyStates.noResults, 'illustrationNoResultsTitle', 'illustrationNoResultsSubtitle', 'no-results'],
     [CVErrorEmptyStates.noWifi, 'illustrationNoWifiTitle', 'illustrationNoWifiSubtitle', 'no-wifi'],
-  ])('%s shows its keys\' texts and its picture', async (kind, titleKey, subtitleKey, name) => {
+  ])("%s shows its keys' texts and its picture", async (kind, titleKey, subtitleKey, name) => {
     await render(inTheme('dark', <CVErrorEmptyState kind={kind} />));
     expect(screen.getByTestId('cv-error-empty-state-title')).toHaveTextContent(AppLocalization.getString(titleKey));
     expect(screen.getByTestId('cv-error-empty-state-subtitle')).toHaveTextContent(AppLocalization.getString(subtitleKey));
