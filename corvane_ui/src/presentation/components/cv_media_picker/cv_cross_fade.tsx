@@ -14,10 +14,12 @@ export interface CVCrossFadeProps {
   children: React.ReactNode;
   duration: number;
   style?: StyleProp<ViewStyle>;
+  /** Names the fading layers: "<testID>-in" and "<testID>-out". */
+  testID?: string;
 }
 
 /** Switches its content (laid out in the whole box) with a cross-fade: the old content stays, fading, until the new one is in. */
-export function CVCrossFade({ contentKey, children, duration, style }: CVCrossFadeProps): React.JSX.Element {
+export function CVCrossFade({ contentKey, children, duration, style, testID }: CVCrossFadeProps): React.JSX.Element {
   const [current, setCurrent] = useState<Shown>({ key: contentKey, element: children });
   const [previous, setPrevious] = useState<Shown | null>(null);
   const progress = useSharedValue(1);
@@ -45,11 +47,11 @@ export function CVCrossFade({ contentKey, children, duration, style }: CVCrossFa
   return (
     <View style={style} pointerEvents="none">
       {previous ? (
-        <Animated.View key={`out-${previous.key}`} style={[StyleSheet.absoluteFill, outgoing]}>
+        <Animated.View key={`out-${previous.key}`} testID={testID && `${testID}-out`} style={[StyleSheet.absoluteFill, outgoing]}>
           {previous.element}
         </Animated.View>
       ) : null}
-      <Animated.View key={`in-${current.key}`} style={[StyleSheet.absoluteFill, incoming]}>
+      <Animated.View key={`in-${current.key}`} testID={testID && `${testID}-in`} style={[StyleSheet.absoluteFill, incoming]}>
         {current.element}
       </Animated.View>
     </View>

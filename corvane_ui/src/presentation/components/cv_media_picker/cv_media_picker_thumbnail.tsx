@@ -221,10 +221,20 @@ export function CVMediaPickerThumbnail({ item, primaryColor }: CVMediaPickerThum
         style={[StyleSheet.absoluteFill, { backgroundColor: CVFixedColors.approvedVeil }, veil]}
       />
       <Animated.View testID="cv-media-thumbnail-border" style={[StyleSheet.absoluteFill, { borderRadius: radius }, decoration]} />
-      <CVCrossFade contentKey={`top-${item.type.name}`} duration={cvMediaPickerTransitionMs} style={StyleSheet.absoluteFill}>
+      <CVCrossFade
+        testID="cv-media-thumbnail-top"
+        contentKey={`top-${item.type.name}`}
+        duration={cvMediaPickerTransitionMs}
+        style={StyleSheet.absoluteFill}
+      >
         {topMark(item.type, context)}
       </CVCrossFade>
-      <CVCrossFade contentKey={`bottom-${item.type.name}`} duration={cvMediaPickerTransitionMs} style={StyleSheet.absoluteFill}>
+      <CVCrossFade
+        testID="cv-media-thumbnail-bottom"
+        contentKey={`bottom-${item.type.name}`}
+        duration={cvMediaPickerTransitionMs}
+        style={StyleSheet.absoluteFill}
+      >
         {bottomMark(item.type, context)}
       </CVCrossFade>
     </View>

@@ -36,11 +36,16 @@ function measure(entry: HeroEntry): Promise<CVHeroRect | null> {
       resolve(null);
       return;
     }
-    view.measureLayout(
-      box,
-      (x, y, width, height) => resolve({ x, y, width, height }),
-      () => resolve(null),
-    );
+    try {
+      view.measureLayout(
+        box,
+        (x, y, width, height) => resolve({ x, y, width, height }),
+        () => resolve(null),
+      );
+    } catch {
+      // A view that cannot be measured (being torn down) simply does not fly.
+      resolve(null);
+    }
   });
 }
 
