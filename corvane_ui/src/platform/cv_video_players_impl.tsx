@@ -1,4 +1,6 @@
 import React from 'react';
+import { Platform } from 'react-native';
+import { Asset } from 'expo-asset';
 import type { VideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import type { CVSize } from '../data/models/screen_details';
 import type { CVVideoPlayer, CVVideoPlayersPort, CVVideoPlayerStatus, CVVideoSource, CVVideoSurfaceProps } from './cv_video_player';
@@ -21,7 +23,13 @@ class CVExpoVideoPlayer implements CVVideoPlayer {
 
   get videoSize(): CVSize | null {
     const track = this.player.videoTrack ?? this.player.availableVideoTracks[0] ?? null;
-    return track ? { width: track.size.width, height: track.size.height } : null;
+    if (track) return { width: track.size.width, height: track.size.height };
+    // The browser's player reports no tracks; its mounted video elements know the picture's size.
+    const mounted = (this.player as { _mountedVideos?: Set<{ videoWidth: number; videoHeight: number }> })._mountedVideos;
+    for (const video of mounted ?? []) {
+      if (video.videoWidth > 0 && video.videoHeight > 0) return { width: video.videoWidth, height: video.videoHeight };
+    }
+    return null;
   }
 
   get duration(): number {
@@ -81,11 +89,23 @@ function Surface({ player, style, testID }: CVVideoSurfaceProps): React.JSX.Elem
   );
 }
 
+/**
+ * A packed asset is an address already in the browser's export (the bundler hands the hashed file's
+ * path), a module number on the phone; in the browser a number is resolved through expo-asset,
+ * whose address carries the content hash the player's own lookup drops.
+ */
+function playerSource(source: CVVideoSource): number | { uri: string } {
+  const given: unknown = source;
+  if (typeof given === 'string') return { uri: given };
+  if (typeof source !== 'number') return { uri: source.uri };
+  return Platform.OS === 'web' ? { uri: Asset.fromModule(source).uri } : source;
+}
+
 /** Players over expo-video, on the phone and in the browser alike. */
 export class CVVideoPlayersImpl implements CVVideoPlayersPort {
   readonly Surface = Surface;
 
   create(source: CVVideoSource): CVVideoPlayer {
-    return new CVExpoVideoPlayer(expoVideo().createVideoPlayer(typeof source === 'number' ? source : { uri: source.uri }));
+    return new CVExpoVideoPlayer(expoVideo().createVideoPlayer(playerSource(source)));
   }
 }

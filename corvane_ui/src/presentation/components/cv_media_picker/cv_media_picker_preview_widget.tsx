@@ -32,12 +32,17 @@ function printInitStateError(error: unknown): void {
   console.log(`CVMediaPickerPreviewWidgetState: initState error: ${String(error)} ${String(stack ?? null)}`);
 }
 
+interface PreviewVideo {
+  player: CVVideoPlayer | null;
+  ready: boolean;
+}
+
 /**
  * Makes the asset's player after the first frame and plays it once. Each wait is followed by a
  * check that the view is still shown: a closed view releases what it made and starts nothing.
  */
-function usePreviewPlayer(asset: CVPhotoAsset): CVVideoPlayer | null {
-  const [ready, setReady] = useState<CVVideoPlayer | null>(null);
+function usePreviewPlayer(asset: CVPhotoAsset): PreviewVideo {
+  const [state, setState] = useState<PreviewVideo>({ player: null, ready: false });
   useEffect(() => {
     if (!asset.isVideo) return undefined;
     let shown = true;
@@ -46,12 +51,14 @@ function usePreviewPlayer(asset: CVPhotoAsset): CVVideoPlayer | null {
       try {
         const file = await asset.file();
         if (!shown) return;
-        player = CVVideoPlayers.instance.create({ uri: file });
-        await untilReady(player);
+        const made = CVVideoPlayers.instance.create({ uri: file });
+        player = made;
+        setState({ player: made, ready: false });
+        await untilReady(made);
         if (!shown) return;
-        player.loop = false;
-        player.play();
-        setReady(player);
+        made.loop = false;
+        made.play();
+        setState({ player: made, ready: true });
       } catch (error) {
         if (shown) printInitStateError(error);
       }
@@ -62,10 +69,10 @@ function usePreviewPlayer(asset: CVPhotoAsset): CVVideoPlayer | null {
       shown = false;
       player?.release();
       player = null;
-      setReady(null);
+      setState({ player: null, ready: false });
     };
   }, [asset]);
-  return ready;
+  return state;
 }
 
 function useImageFile(asset: CVPhotoAsset): string | null {
@@ -99,7 +106,8 @@ export interface CVMediaPickerPreviewWidgetProps {
 /** The media box of the picker's preview page: the full image, or the video playing once. */
 export function CVMediaPickerPreviewWidget({ asset }: CVMediaPickerPreviewWidgetProps): React.JSX.Element {
   useCurrentScreenDetails();
-  const player = usePreviewPlayer(asset);
+  const video = usePreviewPlayer(asset);
+  const player = video.ready ? video.player : null;
   const imageFile = useImageFile(asset);
   const radius = sp(16);
 
@@ -117,6 +125,12 @@ export function CVMediaPickerPreviewWidget({ asset }: CVMediaPickerPreviewWidget
       ) : (
         <View testID="cv-media-preview-waiting" style={[styles.centre, { aspectRatio: aspectOf(asset.width, asset.height) }]}>
           <ActivityIndicator testID="cv-media-preview-indicator" color={CVFixedColors.white} size={20} />
+          {video.player ? (
+            // Out of sight: some platforms load a video only through its mounted view.
+            <View style={styles.unseen} pointerEvents="none">
+              <CVVideoPlayers.instance.Surface player={video.player} style={styles.unseenSurface} />
+            </View>
+          ) : null}
         </View>
       );
   } else {
@@ -138,4 +152,6 @@ export function CVMediaPickerPreviewWidget({ asset }: CVMediaPickerPreviewWidget
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  unseenSurface: { width: 1, height: 1 },
 });

@@ -35,9 +35,16 @@ export interface CVMediaViewProps {
   path: string;
 }
 
-/** A video player that plays from the start, loops and is ready to draw; released with the view. */
-function useLoopingVideo(path: string | null): CVVideoPlayer | null {
-  const [ready, setReady] = useState<CVVideoPlayer | null>(null);
+interface LoopingVideo {
+  /** The view's player, from the start until the view goes. */
+  player: CVVideoPlayer | null;
+  /** Ready to draw: playing from its first frame and looping. */
+  ready: boolean;
+}
+
+/** A video player that plays from the start and loops once it can; released with the view. */
+function useLoopingVideo(path: string | null): LoopingVideo {
+  const [state, setState] = useState<LoopingVideo>({ player: null, ready: false });
   useEffect(() => {
     if (path === null) return undefined;
     let player: CVVideoPlayer;
@@ -47,13 +54,18 @@ function useLoopingVideo(path: string | null): CVVideoPlayer | null {
       LoggerHelper.logError(LoggerConstants.mediaViewVideoError(path, error), logType);
       return undefined;
     }
+    let live = true;
+    // Handed to the view from a callback: the player's surface mounts on the next render.
+    void Promise.resolve().then(() => {
+      if (live && !player.isInitialized) setState((current) => (current.ready ? current : { player, ready: false }));
+    });
     let started = false;
     const start = () => {
       if (started) return;
       started = true;
       player.loop = true;
       player.play();
-      setReady(player);
+      setState({ player, ready: true });
     };
     const stopStatus = player.onStatus((status, error) => {
       if (status === 'readyToPlay') start();
@@ -68,13 +80,14 @@ function useLoopingVideo(path: string | null): CVVideoPlayer | null {
     });
     if (player.isInitialized) start();
     return () => {
+      live = false;
       stopStatus();
       stopEnd();
       player.release();
-      setReady(null);
+      setState({ player: null, ready: false });
     };
   }, [path]);
-  return ready;
+  return state;
 }
 
 function useImageSize(path: string | null): CVSize | null {
@@ -105,12 +118,24 @@ export function CVMediaView({ path: givenPath }: CVMediaViewProps): React.JSX.El
   const [path] = useState(givenPath);
   const isVideo = isVideoPath(path);
   const details = useCurrentScreenDetails();
-  const player = useLoopingVideo(isVideo ? path : null);
+  const video = useLoopingVideo(isVideo ? path : null);
+  const player = video.ready ? video.player : null;
   const imageSize = useImageSize(isVideo ? null : path);
   const [viewWidth, setViewWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width);
 
-  if (isVideo && player === null) return <View testID="cv-media-view" style={styles.fill} onLayout={onLayout} />;
+  if (isVideo && player === null) {
+    // Nothing to see yet; the player's view is mounted out of sight, as some platforms load only through it.
+    return (
+      <View testID="cv-media-view" style={styles.fill} onLayout={onLayout}>
+        {video.player ? (
+          <View style={styles.unseen} pointerEvents="none">
+            <CVVideoPlayers.instance.Surface player={video.player} style={styles.unseenSurface} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
 
   const media = isVideo ? (player?.videoSize ?? null) : imageSize;
   const width = media?.width ?? 0;
@@ -141,4 +166,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start' },
   clip: { overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  unseen: { width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  unseenSurface: { width: 1, height: 1 },
 });
