@@ -18,6 +18,28 @@ describe('the media view, a picker cell and its preview in the browser', () => {
     await app.page.getByTestId('home-page').waitFor();
   }
 
+  /** The flying copy's box on every frame from now until it has landed (or 90 frames without one). */
+  function recordFlight(): Promise<Box[]> {
+    return app.page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
+          const seen: { x: number; y: number; width: number; height: number }[] = [];
+          let frames = 0;
+          const tick = () => {
+            const el = document.querySelector('[data-testid="cv-hero-flight"]');
+            if (el) {
+              const r = el.getBoundingClientRect();
+              seen.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+            }
+            frames += 1;
+            if (frames > 90 || (seen.length > 0 && !el)) resolve(seen);
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+  }
+
   const videoTime = () => app.page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
   jest.setTimeout(90000);
@@ -118,24 +140,7 @@ describe('the media view, a picker cell and its preview in the browser', () => {
     expect(shot.data[0] + shot.data[1] + shot.data[2]).toBeLessThan(150);
 
     // Record the flight's box on every frame while the preview page comes in.
-    const flights = app.page.evaluate(
-      () =>
-        new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
-          const seen: { x: number; y: number; width: number; height: number }[] = [];
-          let frames = 0;
-          const tick = () => {
-            const el = document.querySelector('[data-testid="cv-hero-flight"]');
-            if (el) {
-              const r = el.getBoundingClientRect();
-              seen.push({ x: r.x, y: r.y, width: r.width, height: r.height });
-            }
-            frames += 1;
-            if (frames > 90 || (seen.length > 0 && !el)) resolve(seen);
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
+    const flights = recordFlight();
     await app.page.getByRole('button', { name: 'preview' }).click();
     const samples = await flights;
     await app.page.getByTestId('preview-page').waitFor();
@@ -155,5 +160,15 @@ describe('the media view, a picker cell and its preview in the browser', () => {
     // The picture lands in the preview's box, and the flying copy is gone.
     expect(await app.page.getByTestId('cv-hero-flight').count()).toBe(0);
     expect(target.width).toBeCloseTo(358, 0);
+
+    // Closing the preview flies the picture back into the cell.
+    const back = recordFlight();
+    await app.page.getByRole('button', { name: 'close preview' }).click();
+    const returning = await back;
+    expect(returning.length).toBeGreaterThan(2);
+    expect(returning.some((s) => s.width > cell.width + 5 && s.width < target.width - 5)).toBe(true);
+    await app.page.getByTestId('preview-page').waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('cv-hero-flight').count()).toBe(0);
+    expect(await app.page.getByTestId('cv-media-thumbnail-image').isVisible()).toBe(true);
   });
 });

@@ -23,6 +23,8 @@ interface HeroEntry {
   readonly routeBox: RefObject<View | null>;
   readonly content: { current: React.ReactNode };
   setHidden(hidden: boolean): void;
+  /** Ends the flight this hero is the upper end of, if one is under way. */
+  endFlight: (() => void) | null;
 }
 
 const heroes = new Set<HeroEntry>();
@@ -108,12 +110,15 @@ function CVHeroFlight({ from, to, transition, content, fromBelow, onEnd }: Fligh
 
 function fly(lower: HeroEntry, upper: HeroEntry, fromBelow: boolean): void {
   void Promise.all([measure(lower), measure(upper)]).then(([from, to]) => {
-    if (!from || !to || upper.route.status === 'gone') return;
+    // A closing page is already off the navigator's list while its card still moves out.
+    if (!from || !to || (fromBelow && upper.route.status === 'gone') || !heroes.has(upper)) return;
+    upper.endFlight?.();
     nextFlight += 1;
     let done = false;
     const end = () => {
       if (done) return;
       done = true;
+      if (upper.endFlight === end) upper.endFlight = null;
       upper.navigator.overlay.remove(entry);
       lower.setHidden(false);
       upper.setHidden(false);
@@ -133,8 +138,9 @@ function fly(lower: HeroEntry, upper: HeroEntry, fromBelow: boolean): void {
     };
     lower.setHidden(true);
     upper.setHidden(true);
+    upper.endFlight = end;
     upper.navigator.overlay.insert(entry);
-    void upper.route.popped.then(end);
+    if (fromBelow) void upper.route.popped.then(end);
   });
 }
 
@@ -166,12 +172,13 @@ export function CVHero({ tag, children, style, testID }: CVHeroProps): React.JSX
 
   useLayoutEffect(() => {
     if (!route || !navigator || !routeBox) return undefined;
-    const entry: HeroEntry = { tag, route, navigator, view, routeBox, content, setHidden };
+    const entry: HeroEntry = { tag, route, navigator, view, routeBox, content, setHidden, endFlight: null };
     entryRef.current = entry;
     heroes.add(entry);
     return () => {
       heroes.delete(entry);
       entryRef.current = null;
+      entry.endFlight?.();
     };
   }, [tag, route, navigator, routeBox]);
 
