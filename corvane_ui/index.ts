@@ -292,3 +292,8 @@ export * from './src/presentation/components/cv_list_item/cv_settings_badge';
 export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
 export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
+export * from './src/presentation/pages/login/cv_login';
+export * from './src/presentation/pages/login/cv_enter_email';
+export * from './src/presentation/pages/login/cv_email_information';
+export * from './src/presentation/pages/login/cv_master_login';
+export * from './src/presentation/pages/login/cv_email_validity';
