@@ -38,24 +38,26 @@ export function CVEmailInformation(props: CVEmailInformationProps): React.JSX.El
   const [remaining] = useState(() => new BehaviorSubject<number>(countdownMs));
   const remainingMs = useSubjectValue(remaining);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [counting, setCounting] = useState(false);
+  // Whether a timer is running; the page opens counting.
+  const [timerActive] = useState(() => new BehaviorSubject<boolean>(true));
+  const counting = useSubjectValue(timerActive);
 
   const stopTimer = useCallback((): void => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
-    setCounting(false);
-  }, []);
+    timerActive.next(false);
+  }, [timerActive]);
 
   const startTimer = useCallback((): void => {
     if (timer.current !== null) clearInterval(timer.current);
     remaining.next(countdownMs);
-    setCounting(true);
+    timerActive.next(true);
     timer.current = setInterval(() => {
       const next = Math.floor(remaining.getValue() / 1000) * 1000 - tickMs;
       remaining.next(Math.max(0, next));
       if (next <= 0) stopTimer();
     }, tickMs);
-  }, [remaining, stopTimer]);
+  }, [remaining, stopTimer, timerActive]);
 
   useEffect(() => {
     startTimer();
@@ -63,8 +65,9 @@ export function CVEmailInformation(props: CVEmailInformationProps): React.JSX.El
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
       remaining.complete();
+      timerActive.complete();
     };
-  }, [remaining, startTimer]);
+  }, [remaining, startTimer, timerActive]);
 
   const didNotReceiveCodeTapped = (): void => {
     void ServiceRegistry.get(BlocLogin).add(new EventLoginSendEmail(props.email));
