@@ -71,11 +71,11 @@ export function CVEmailInformation(props: CVEmailInformationProps): React.JSX.El
 
   const didNotReceiveCodeTapped = (): void => {
     void ServiceRegistry.get(BlocLogin).add(new EventLoginSendEmail(props.email));
-    CVToast.information(
+    void CVToast.information(
       cv,
       (c) => <CVText text={AppLocalization.getString('verificationEmailResendMessage')} style={{ color: ColorExtension.label(c) }} />,
       { duration: toastMs },
-    );
+    ).show();
     startTimer();
   };
 

@@ -157,7 +157,8 @@ describe('CVEmailInformation countdown', () => {
   const time = () => screen.queryByTestId('cv-email-information-time');
 
   it('counts down from 05:00, then hides the time and allows a resend that restarts it', async () => {
-    const toast = jest.spyOn(CVToast, 'information').mockReturnValue(undefined as unknown as CVToast);
+    const shown = jest.fn(() => Promise.resolve(undefined));
+    const toast = jest.spyOn(CVToast, 'information').mockReturnValue({ show: shown } as unknown as CVToast);
     await open(<CVEmailInformation email="ada@example.test" />);
     // open() settles one second; the page opened counting at 05:00.
     expect(time()).toHaveTextContent('04:59');
@@ -172,6 +173,7 @@ describe('CVEmailInformation countdown', () => {
     await user().press(resend());
     expect(loginEvents).toEqual([new EventLoginSendEmail('ada@example.test')]);
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledTimes(1);
     expect(toast.mock.calls[0][2]).toEqual({ duration: 5000 });
     expect(time()).toHaveTextContent('05:00');
     expect(resend()).toBeDisabled();
