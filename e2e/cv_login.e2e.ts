@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { openApp, type AppSession } from './harness';
 
 const emulator = (): string => {
@@ -52,6 +53,25 @@ describe('the sign-in pages in the browser', () => {
 
   const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 
+  type Box = { x: number; y: number; width: number; height: number };
+  /** The box once the page's slide-in is over: the same on two reads a frame apart. */
+  async function settledBox(locator: ReturnType<typeof button>): Promise<Box> {
+    let last: Box | null = null;
+    for (let tries = 0; tries < 100; tries++) {
+      const box = await locator.boundingBox();
+      if (box && last && box.x === last.x && box.y === last.y && box.x >= 0 && box.x + box.width <= 390) return box;
+      last = box;
+      await app.page.waitForTimeout(50);
+    }
+    throw new Error('the page never came to rest');
+  }
+
+  /** The colour drawn at one page point. */
+  async function pixel(x: number, y: number): Promise<{ r: number; g: number; b: number }> {
+    const png = PNG.sync.read(await app.page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } }));
+    return { r: png.data[0], g: png.data[1], b: png.data[2] };
+  }
+
   it('stands Apple, Google, then "Continue with Email"', async () => {
     await open();
     const tops = await Promise.all(
@@ -59,6 +79,22 @@ describe('the sign-in pages in the browser', () => {
     );
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     expect(new Set(tops).size).toBe(3);
+
+    // A pill filled with the label colour (black in the light theme) on the white page: its corner stays white.
+    const google = await settledBox(button('Continue with Google'));
+    expect(google.width).toBeGreaterThan(300);
+    const inside = await pixel(google.x + google.width - google.height / 2, google.y + google.height / 2);
+    expect(inside.r + inside.g + inside.b).toBeLessThan(60);
+    const corner = await pixel(google.x + 1, google.y + 1);
+    expect(corner.r + corner.g + corner.b).toBeGreaterThan(700);
+
+    // The terms line sits under the entries at the bottom, in two lines at most.
+    const terms = (await app.page.getByTestId('cv-login-terms').boundingBox())!;
+    expect(terms.y).toBeGreaterThan(google.y + google.height);
+    expect(terms.y + terms.height).toBeGreaterThan(844 - 60);
+    await expect(app.page.getByTestId('cv-login-terms').textContent()).resolves.toBe(
+      'By continuing, you agree to our Terms of Use and Privacy Policy.',
+    );
   });
 
   it.each([
@@ -85,6 +121,9 @@ describe('the sign-in pages in the browser', () => {
       "We've sent a sign-in link to ada@example.test",
     );
     await app.page.getByText('05:00').waitFor();
+    // The countdown is centred across the 390 px page.
+    const time = await settledBox(app.page.getByTestId('cv-email-information-time'));
+    expect(time.x + time.width / 2).toBeCloseTo(195, -1);
     const resend = button("Didn't get the email? Send again");
     await expect(resend.isDisabled()).resolves.toBe(true);
     await app.page.clock.runFor(300_000);
