@@ -15,6 +15,7 @@ import { CVAuthData } from '../../../data/models/cv_auth_data';
 import { CVLoginArguments } from '../../../data/models/cv_login_arguments';
 import { CVReviewerOptions } from '../../../data/models/cv_reviewer_options';
 import { AppLocalization } from '../../../helpers/app_localization';
+import { LoggerHelper } from '../../../helpers/logger_helper';
 import { setUpKitForComponents } from '../../components/cv_component_test_kit';
 import { CVNavigator } from '../../components/cv_router/navigator/cv_navigator';
 import { CVNavigatorHost } from '../../components/cv_router/navigator/cv_navigator_host';
@@ -267,11 +268,13 @@ describe('CVLogin', () => {
   it.each([
     ['Terms of Use', 'https://example.test/terms', 'Terms tapped'],
     ['Privacy Policy', 'https://example.test/privacy', 'Privacy tapped'],
-  ])('%s opens its address', async (name, url) => {
+  ])('%s opens its address and logs "%s"', async (name, url, line) => {
+    const log = jest.spyOn(LoggerHelper, 'logInfo');
     await open(loginPage());
     await user().press(screen.getByRole('link', { name }));
     await settle();
     expect(launched).toEqual([url]);
+    expect(log).toHaveBeenCalledWith(line, 'CVLogin');
   });
 });
 
@@ -314,5 +317,22 @@ describe('CVMasterLogin closing', () => {
     await user().press(continueButton());
     await settle();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});
+
+describe('page log lines', () => {
+  it.each<[string, () => React.ReactElement]>([
+    ['CVLogin', () => <CVLogin arguments={new CVLoginArguments('')} />],
+    ['CVEnterEmail', () => <CVEnterEmail />],
+    ['CVEmailInformation', () => <CVEmailInformation email="a@b.co" />],
+    ['CVMasterLogin', () => <CVMasterLogin openedFromLogin={false} />],
+  ])('%s logs "Opened" and, once closed, "Disposed"', async (className, page) => {
+    const log = jest.spyOn(LoggerHelper, 'logInfo');
+    const navigator = await open(page());
+    expect(log).toHaveBeenCalledWith('Opened', className);
+    expect(log).not.toHaveBeenCalledWith('Disposed', className);
+    await act(async () => void navigator.pop());
+    await settle();
+    expect(log).toHaveBeenCalledWith('Disposed', className);
   });
 });
