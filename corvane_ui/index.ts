@@ -368,3 +368,8 @@ export {
 export { cvMediaPickerDismissAction } from './src/presentation/components/cv_media_picker/cv_media_picker_dismiss_action';
 export { CVCrossFade, type CVCrossFadeProps } from './src/presentation/components/cv_media_picker/cv_cross_fade';
 export { CVHero, heroRectAt, type CVHeroProps, type CVHeroRect } from './src/presentation/components/cv_router/hero/cv_hero';
+export * from './src/presentation/pages/login/cv_login';
+export * from './src/presentation/pages/login/cv_enter_email';
+export * from './src/presentation/pages/login/cv_email_information';
+export * from './src/presentation/pages/login/cv_master_login';
+export * from './src/presentation/pages/login/cv_email_validity';
