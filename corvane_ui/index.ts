@@ -193,6 +193,10 @@ export { CVDialog, type CVDialogShowOptions, type CVDialogCustomOptions } from '
 export { CVDialogCard, type CVDialogCardProps } from './src/presentation/components/cv_dialog/cv_dialog_card';
 export { CVCustomAlertView, type CVCustomAlertViewProps } from './src/presentation/components/cv_dialog/cv_custom_alert_view';
 export { dialogButtonTextStyle } from './src/presentation/components/cv_dialog/cv_dialog_text_styles';
+export { CVAlert } from './src/presentation/components/cv_alert/cv_alert';
+export { CVReviewPopup, appNameExperienceText } from './src/presentation/components/cv_review/cv_review_popup';
+export { CVFeedbackSheet, type CVFeedbackSheetProps } from './src/presentation/components/cv_review/cv_feedback_sheet';
+export { CVFeedbackSheetState, type CVFeedbackSheetHost } from './src/presentation/components/cv_review/cv_feedback_sheet_state';
 export type { CVAppSettingsPort } from './src/platform/cv_app_settings';
 export { CVAppSettings } from './src/platform/cv_app_settings_holder';
 export { CVFakeAppSettings } from './src/platform/cv_fake_app_settings';

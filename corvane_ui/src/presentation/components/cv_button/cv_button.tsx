@@ -189,7 +189,17 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
 
   const decoration: ViewStyle = {
     backgroundColor: fill,
-    ...(border ? { borderWidth: border.width, borderColor: border.color, borderStyle: 'solid' } : null),
+    ...(border && border.isUniform ? { borderWidth: border.width, borderColor: border.color, borderStyle: 'solid' } : null),
+    ...(border && !border.isUniform
+      ? {
+          borderTopWidth: border.top,
+          borderRightWidth: border.right,
+          borderBottomWidth: border.bottom,
+          borderLeftWidth: border.left,
+          borderColor: border.color,
+          borderStyle: 'solid',
+        }
+      : null),
     ...corners,
     ...(gradient ? { overflow: 'hidden' } : null),
   };

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
   type AnimatedRef,
   type SharedValue,
+  type WithTimingConfig,
 } from 'react-native-reanimated';
 
 /** One scroll view attached to a sheet's scroll controller. */
@@ -54,11 +55,11 @@ export class ModalScrollController {
     };
   }
 
-  /** Scrolls every attached view to `offset` in `duration` ms, linear. */
-  animateTo(offset: number, duration: number): void {
+  /** Scrolls every attached view to `offset` in `duration` ms, linear unless an easing is given. */
+  animateTo(offset: number, duration: number, easing: WithTimingConfig['easing'] = Easing.linear): void {
     for (const position of this.attached) {
       position.target.value = position.pixels.value;
-      position.target.value = withTiming(offset, { duration, easing: Easing.linear }, () => {
+      position.target.value = withTiming(offset, { duration, easing }, () => {
         position.target.value = -1;
       });
     }
