@@ -185,8 +185,10 @@ export function showNoInternetConnectionDialog(context: CVContext, action: () =>
 function CVSuccessDescription({ build, email, text }: { build: CVBuildContext; email: string; text: string }): React.JSX.Element {
   const regular = CVFonts.resolve({ ...CVTypography.regular.subheadLine, color: ColorExtension.secondaryLabel(build) });
   const bold = CVFonts.resolve({ ...CVTypography.bold.subheadLine, color: ColorExtension.label(build) });
-  // Split once per text, so a missing token is logged once.
-  const parts = useMemo(() => CVSubmissionResult.splitAtToken(text), [text]);
+  const parts = useMemo(() => splitAtFirstToken(text), [text]);
+  useEffect(() => {
+    if (!parts) CVSubmissionResult.splitAtToken(text);
+  }, [parts, text]);
   if (!parts) {
     return (
       <Text testID="cv-submission-result-subtitle" style={[regular, styles.centredText]}>
@@ -206,14 +208,18 @@ function CVSuccessDescription({ build, email, text }: { build: CVBuildContext; e
 }
 
 /** The text before and after the first token; none (logged) when there is no token. */
-CVSubmissionResult.splitAtToken = function splitAtToken(text: string): { before: string; after: string } | null {
+function splitAtFirstToken(text: string): { before: string; after: string } | null {
   const at = text.indexOf(emailToken);
-  if (at < 0) {
+  return at < 0 ? null : { before: text.slice(0, at), after: text.slice(at + emailToken.length) };
+}
+
+CVSubmissionResult.splitAtToken = function splitAtToken(text: string): { before: string; after: string } | null {
+  const parts = splitAtFirstToken(text);
+  if (!parts) {
     const error = new Error(`No "${emailToken}" in the subtitle`);
     LoggerHelper.logError(LoggerConstants.helpCenterSuccessfulSubmissionDescription(error, ErrorExtensions.stackOf(error)), type);
-    return null;
   }
-  return { before: text.slice(0, at), after: text.slice(at + emailToken.length) };
+  return parts;
 };
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { AppLocalization } from '../../../helpers/app_localization';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { CVMediaFilePicker } from '../../../platform/cv_media_file_picker_holder';
+import { CVAssetPictures } from '../../components/cv_icon/cv_asset_pictures';
 import { setUpKitForComponents } from '../../components/cv_component_test_kit';
 import { mountDialogHost, type DialogTestHost } from '../../components/cv_dialog/cv_dialog_test_host';
 import { CVNavigatorRoute } from '../../components/cv_router/navigator/cv_navigator_route';
@@ -47,6 +48,7 @@ beforeEach(() => {
   jest.spyOn(CVHapticStyle.light, 'use').mockResolvedValue(undefined);
   jest.spyOn(CVHapticStyle.medium, 'use').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(CVAssetPictures, 'svgText').mockResolvedValue('<svg viewBox="0 0 1 1"><rect width="1" height="1"/></svg>');
   sizes = new Map();
   CVFiles.setInstance({ readBytes: async (path: string) => new Uint8Array(sizes.get(path) ?? 0) } as unknown as CVFilesPort);
 });
