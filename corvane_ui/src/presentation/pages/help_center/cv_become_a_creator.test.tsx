@@ -30,7 +30,7 @@ beforeEach(() => {
   ServiceRegistry.reset();
   const bloc = new BlocSupport();
   events = [];
-  jest.spyOn(bloc, 'add').mockImplementation((event: EventSupport) => {
+  jest.spyOn(bloc, 'add').mockImplementation(async (event: EventSupport) => {
     events.push(event);
   });
   ServiceRegistry.registerSingleton(BlocSupport, bloc);

@@ -1,0 +1,129 @@
+import sharp from 'sharp';
+import type { BackOfficeFormRequest } from '../local-backend/src/backend_state';
+import { openApp, type AppSession } from './harness';
+
+const email = 'ada@example.com';
+
+/** Waits until the stand-in holds `count` back-office requests. */
+async function forms(app: AppSession, count: number): Promise<BackOfficeFormRequest[]> {
+  for (let i = 0; i < 150 && app.backend.state.backOfficeForms.length < count; i++) await app.page.waitForTimeout(100);
+  return app.backend.state.backOfficeForms;
+}
+
+describe('the support forms in the browser', () => {
+  let app: AppSession;
+  afterEach(() => app?.close());
+
+  async function open(opener: string, locale?: string): Promise<void> {
+    app = await openApp({ fixture: 'support_forms', viewport: { width: 390, height: 844 }, ...(locale ? { locale } : {}) });
+    await app.page.getByRole('button', { name: opener, exact: true }).click();
+    await app.page.evaluate(() => document.fonts.ready);
+  }
+
+  async function fillTicket(): Promise<void> {
+    await app.page.getByLabel('Full Name *').fill('Ada Tester');
+    await app.page.getByLabel('Email *').fill(email);
+    await app.page.getByLabel('Message *').fill('The logo is blurry on export');
+  }
+
+  async function attachJpeg(): Promise<void> {
+    const jpeg = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#3366cc' } })
+      .jpeg()
+      .toBuffer();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('button', { name: 'Add Attachment' }).click();
+    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await app.page.getByText('shot.jpg').waitFor();
+  }
+
+  async function pixel(testId: string, dx: number, dy: number): Promise<[number, number, number]> {
+    const box = await app.page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error('not laid out');
+    const shot = await sharp(await app.page.screenshot({ clip: { x: box.x + dx, y: box.y + dy, width: 1, height: 1 } }))
+      .raw()
+      .toBuffer();
+    return [shot[0], shot[1], shot[2]];
+  }
+
+  it('sends a ticket with a JPEG through the dots to the success page naming the address in bold', async () => {
+    await open('open ticket');
+    await fillTicket();
+    await attachJpeg();
+    app.backend.state.backOfficeFormsDelayMs = 1500;
+    await app.page.getByRole('button', { name: 'Submit' }).click();
+    await app.page.getByTestId('cv-ticket-dots').waitFor();
+    await app.page.getByText('Submission Successful').waitFor({ timeout: 15000 });
+    const bold = app.page.getByTestId('cv-submission-result-email');
+    expect(await bold.textContent()).toBe(email);
+    expect(Number(await bold.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600);
+
+    const sent = await forms(app, 1);
+    expect(sent).toHaveLength(1);
+    const [ticket] = sent;
+    expect(ticket.path).toBe('v1/support/emails');
+    expect(ticket.fields.slice(0, 3)).toEqual([
+      ['fullName', 'Ada Tester'],
+      ['email', email],
+      ['message', 'The logo is blurry on export'],
+    ]);
+    expect(ticket.files).toHaveLength(1);
+    expect((await sharp(ticket.files[0].bytes).metadata()).format).toBe('jpeg');
+  });
+
+  it('shows the failure over the form; "Try Again" succeeds and "OK" returns to the form with its texts', async () => {
+    await open('open ticket');
+    await fillTicket();
+    app.backend.state.backOfficeFormsFailStatus = 500;
+    await app.page.getByRole('button', { name: 'Submit' }).click();
+    await app.page.getByText('Submission Failed').waitFor({ timeout: 15000 });
+    app.backend.state.backOfficeFormsFailStatus = null;
+    await app.page.getByRole('button', { name: 'Try Again' }).click();
+    await app.page.getByText('Submission Successful').waitFor({ timeout: 15000 });
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByText('Submission Successful').waitFor({ state: 'detached' });
+    expect(await app.page.getByLabel('Full Name *').inputValue()).toBe('Ada Tester');
+    expect(await app.page.getByLabel('Email *').inputValue()).toBe(email);
+  });
+
+  it('frames a too big attachment in system red with the text; remove turns it grey', async () => {
+    await open('open small ticket');
+    await fillTicket();
+    await attachJpeg();
+    await app.page.getByRole('button', { name: 'Submit' }).click();
+    await app.page.getByText('This file is too large. Please choose a smaller one.').waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(400);
+    expect(await pixel('cv-attachment-box', 60, 0.5)).toEqual([255, 59, 48]);
+    expect(app.backend.state.backOfficeForms).toHaveLength(0);
+    await app.page.getByRole('button', { name: 'Delete' }).click();
+    await app.page.waitForTimeout(400);
+    expect(await app.page.getByText('This file is too large. Please choose a smaller one.').count()).toBe(0);
+    const [r, g, b] = await pixel('cv-attachment-box', 60, 0.5);
+    expect(r).toBe(g);
+    expect(b).toBeGreaterThanOrEqual(r);
+    expect(r).toBeLessThan(230);
+  });
+
+  it('focuses the creator name on open and sends the trimmed fields with the country "DE"', async () => {
+    await open('open creator', 'de-DE');
+    const name = app.page.getByLabel('Vollständiger Name*').or(app.page.locator('input').first());
+    await app.page.waitForTimeout(300);
+    expect(await name.first().evaluate((el) => el === document.activeElement)).toBe(true);
+    const inputs = app.page.locator('input, textarea');
+    await inputs.nth(0).fill('Ada Tester ');
+    await inputs.nth(1).fill(' @ada');
+    await inputs.nth(2).fill('@ada.ig ');
+    await inputs.nth(3).fill(` ${email} `);
+    await app.page.getByTestId('cv-creator-submit').click();
+    const [application] = await forms(app, 1);
+    expect(application.path).toBe('v1/support/become-a-creator');
+    expect(application.json).toMatchObject({
+      fullName: 'Ada Tester',
+      tiktokUsername: '@ada',
+      instagramUsername: '@ada.ig',
+      email,
+      promoCode: '',
+      message: '',
+      country: 'DE',
+    });
+  });
+});
