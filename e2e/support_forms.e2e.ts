@@ -105,10 +105,10 @@ describe('the support forms in the browser', () => {
 
   it('focuses the creator name on open and sends the trimmed fields with the country "DE"', async () => {
     await open('open creator', 'de-DE');
-    const name = app.page.getByLabel('Vollständiger Name*').or(app.page.locator('input').first());
-    await app.page.waitForTimeout(300);
-    expect(await name.first().evaluate((el) => el === document.activeElement)).toBe(true);
     const inputs = app.page.locator('input, textarea');
+    await inputs.first().waitFor();
+    await app.page.waitForTimeout(300);
+    expect(await inputs.first().evaluate((el) => el === document.activeElement)).toBe(true);
     await inputs.nth(0).fill('Ada Tester ');
     await inputs.nth(1).fill(' @ada');
     await inputs.nth(2).fill('@ada.ig ');
