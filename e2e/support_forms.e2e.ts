@@ -36,13 +36,21 @@ describe('the support forms in the browser', () => {
     await app.page.getByText('shot.jpg').waitFor();
   }
 
-  async function pixel(testId: string, dx: number, dy: number): Promise<[number, number, number]> {
+  /** The first pixel that is not white going down the middle of the box's top edge: its frame. */
+  async function frameColour(testId: string): Promise<[number, number, number]> {
     const box = await app.page.getByTestId(testId).boundingBox();
     if (!box) throw new Error('not laid out');
-    const shot = await sharp(await app.page.screenshot({ clip: { x: box.x + dx, y: box.y + dy, width: 1, height: 1 } }))
+    const x = Math.floor(box.x + box.width / 2);
+    const y = Math.floor(box.y);
+    const { data, info } = await sharp(await app.page.screenshot({ clip: { x, y, width: 1, height: 4 } }))
       .raw()
-      .toBuffer();
-    return [shot[0], shot[1], shot[2]];
+      .toBuffer({ resolveWithObject: true });
+    for (let i = 0; i < info.height; i++) {
+      const at = i * info.width * info.channels;
+      const rgb: [number, number, number] = [data[at], data[at + 1], data[at + 2]];
+      if (rgb.some((c) => c < 250)) return rgb;
+    }
+    throw new Error('no frame drawn');
   }
 
   it('sends a ticket with a JPEG through the dots to the success page naming the address in bold', async () => {
@@ -55,7 +63,9 @@ describe('the support forms in the browser', () => {
     await app.page.getByText('Submission Successful').waitFor({ timeout: 15000 });
     const bold = app.page.getByTestId('cv-submission-result-email');
     expect(await bold.textContent()).toBe(email);
-    expect(Number(await bold.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600);
+    const family = (testId: string) => app.page.getByTestId(testId).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(await family('cv-submission-result-email')).toMatch(/Bold/);
+    expect(await family('cv-submission-result-subtitle')).not.toMatch(/Bold/);
 
     const sent = await forms(app, 1);
     expect(sent).toHaveLength(1);
@@ -92,12 +102,12 @@ describe('the support forms in the browser', () => {
     await app.page.getByRole('button', { name: 'Submit' }).click();
     await app.page.getByText('This file is too large. Please choose a smaller one.').waitFor({ timeout: 15000 });
     await app.page.waitForTimeout(400);
-    expect(await pixel('cv-attachment-box', 60, 0.5)).toEqual([255, 59, 48]);
+    expect(await frameColour('cv-attachment-box')).toEqual([255, 59, 48]);
     expect(app.backend.state.backOfficeForms).toHaveLength(0);
     await app.page.getByRole('button', { name: 'Delete' }).click();
     await app.page.waitForTimeout(400);
     expect(await app.page.getByText('This file is too large. Please choose a smaller one.').count()).toBe(0);
-    const [r, g, b] = await pixel('cv-attachment-box', 60, 0.5);
+    const [r, g, b] = await frameColour('cv-attachment-box');
     expect(r).toBe(g);
     expect(b).toBeGreaterThanOrEqual(r);
     expect(r).toBeLessThan(230);

@@ -18,6 +18,8 @@ export class CVMediaFilePickerImpl implements CVMediaFilePickerPort {
     });
     if (result.canceled || result.assets.length === 0) return null;
     const files = CVFiles.instance;
+    const folder = `${files.temporaryDirectory}/cv_picked_media`;
+    if (!(await files.exists(folder))) await files.makeDirectory(folder);
     const picked: CVPickedMedia[] = [];
     for (const asset of result.assets) {
       const name = asset.file?.name ?? asset.fileName ?? 'attachment';
@@ -25,7 +27,7 @@ export class CVMediaFilePickerImpl implements CVMediaFilePickerPort {
         ? new Uint8Array(await asset.file.arrayBuffer())
         : new Uint8Array(await (await fetch(asset.uri)).arrayBuffer());
       // The name comes from outside: only a plain file name goes into the path.
-      const path = `${files.temporaryDirectory}/${Date.now()}_${name.replace(unsafeNameCharacters, '_')}`;
+      const path = `${folder}/${Date.now()}_${name.replace(unsafeNameCharacters, '_')}`;
       await files.writeBytes(path, bytes);
       picked.push({ name, path });
     }
