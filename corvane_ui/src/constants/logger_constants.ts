@@ -166,6 +166,10 @@ export class LoggerConstants {
     return `Help center max attachment size exceeded. maxSize: ${text(maxSize)}` + `, attachmentSize: ${text(attachmentSize)}`;
   }
 
+  static helpCenterCompressAttachmentError(error: unknown): string {
+    return `Help center compress attachment error: ${text(error)}`;
+  }
+
   static helpCenterSendTicketMailError(error: unknown, stack: unknown): string {
     return `Help center send ticket mail error: ${text(error)}, ${text(stack)}`;
   }

@@ -9,6 +9,9 @@ export const cvKitPictures: Readonly<Record<string, () => number>> = {
   [`${root}/images/logo/logo_light.svg`]: () => require('../../../../assets/images/logo/logo_light.svg'),
   [`${root}/images/update/update-dark.svg`]: () => require('../../../../assets/images/update/update-dark.svg'),
   [`${root}/images/update/update-light.svg`]: () => require('../../../../assets/images/update/update-light.svg'),
+  [`${root}/images/help_center/ticket_submit_success.svg`]: () =>
+    require('../../../../assets/images/help_center/ticket_submit_success.svg'),
+  [`${root}/images/help_center/ticket_submit_fail.svg`]: () => require('../../../../assets/images/help_center/ticket_submit_fail.svg'),
   [`${root}/images/permission_required/dark/photos.svg`]: () => require('../../../../assets/images/permission_required/dark/photos.svg'),
   [`${root}/images/permission_required/light/photos.svg`]: () => require('../../../../assets/images/permission_required/light/photos.svg'),
   [`${root}/images/error_empty_states/dark/empty-space.svg`]: () =>
