@@ -36,8 +36,7 @@ describe('the one-time review prompt and tester mode in the browser', () => {
     expect(await events()).toBe('review:dislike,feedback:rate_app:It is too slow|Something else');
 
     await app.page.getByRole('button', { name: 'leave results' }).click();
-    // The second ask ends before any route opens: nothing to wait for but the page settling.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="asks-ended"]')?.textContent === '2');
     expect(await app.page.getByText('How do you feel about').count()).toBe(0);
     expect(await events()).toBe('review:dislike,feedback:rate_app:It is too slow|Something else');
   });
@@ -61,21 +60,31 @@ describe('the one-time review prompt and tester mode in the browser', () => {
     const device = await app.page.getByText(/^Device ID:/).boundingBox();
     expect(device!.y - (title!.y + title!.height)).toBeCloseTo(16, 0);
 
+    expect(await app.page.getByTestId('holder').textContent()).toBe('toast false');
     const toastSwitch = app.page.getByTestId('cv-tester-showEventsWithToast');
-    expect(await toastSwitch.getAttribute('aria-checked')).toBe('false');
+    // On, the knob stands at the track's right end; off, at its left.
+    const knobOffset = async () => {
+      const track = await app.page.getByTestId('cv-tester-showEventsWithToast-track').boundingBox();
+      const knob = await app.page.getByTestId('cv-tester-showEventsWithToast-knob').boundingBox();
+      return { offset: Math.round(knob!.x - track!.x), travel: Math.round(track!.width - knob!.width) };
+    };
+    expect((await knobOffset()).offset).toBe(0);
     await toastSwitch.click();
     await app.page.waitForFunction(() => document.querySelector('[data-testid="events"]')?.textContent?.includes('tester:true/true'));
     expect(await events()).toBe('tester:true/true/false');
-    // The fixture answered as the app kit does, so the switch stays on after the dialog rebuilt.
-    await app.page.waitForTimeout(300);
-    expect(await app.page.getByTestId('cv-tester-showEventsWithToast').getAttribute('aria-checked')).toBe('true');
-
-    const deviceLine = app.page.getByText(/^Device ID: .+/);
-    const text = (await deviceLine.textContent()) ?? '';
-    const value = text.slice('Device ID: '.length);
-    expect(value).not.toBe('-');
-    await deviceLine.click();
+    // The fixture answered as the app kit does, so the rebuilt dialog keeps the switch on.
+    await app.page.waitForFunction(() => {
+      const track = document.querySelector('[data-testid="cv-tester-showEventsWithToast-track"]')?.getBoundingClientRect();
+      const knob = document.querySelector('[data-testid="cv-tester-showEventsWithToast-knob"]')?.getBoundingClientRect();
+      return !!track && !!knob && Math.round(knob.x - track.x) === Math.round(track.width - knob.width);
+    });
+    expect((await knobOffset()).travel).toBeGreaterThan(0);
+    expect(await app.page.getByTestId('holder').textContent()).toBe('toast true');
+    expect(await events()).toBe('tester:true/true/false');
+    // The browser has no device identifier; the user id came with the app kit's answer.
+    await app.page.getByText('Device ID: -').waitFor();
+    await app.page.getByText('User ID: user-e2e-1').click();
     await app.page.getByText('Copied', { exact: true }).waitFor();
-    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(value);
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('user-e2e-1');
   });
 });
