@@ -307,3 +307,69 @@ export * from './src/platform/cv_store_review_holder';
 export * from './src/platform/cv_fake_store_review';
 export * from './src/helpers/tester_helper';
 export * from './src/helpers/tester_settings_dialog';
+export {
+  CVCupertinoApp,
+  type CVCupertinoAppProps,
+  type CVLocalizationsDelegate,
+} from './src/presentation/components/cv_cupertino_app/cv_cupertino_app';
+export {
+  CVUIWrapper,
+  type CVUIWrapperProps,
+  type CVUIEventCallback,
+  type CVUIWrapperBuilder,
+} from './src/presentation/components/cv_cupertino_app/cv_ui_wrapper';
+export {
+  CVUIBlocsScope,
+  CVNoUIWrapperError,
+  useCVUIBlocs,
+  type CVUIBlocs,
+} from './src/presentation/components/cv_cupertino_app/cv_ui_blocs';
+export { CVLanguageScope, noLanguageKey } from './src/presentation/components/cv_router/navigator/cv_language_scope';
+export * from './src/presentation/pages/settings/cv_language_list/cv_language_list';
+export * from './src/presentation/pages/settings/cv_theme/cv_theme';
+export * from './src/presentation/pages/settings/cv_notifications/cv_notifications';
+// Stock screens: update prompt, kit splash and service-issue screen.
+export * from './src/presentation/pages/cv_splash/cv_splash_logo';
+export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
+
+// Media view, state views, photo picker cells and preview, shared elements
+export type {
+  CVVideoPlayer,
+  CVVideoPlayersPort,
+  CVVideoPlayerStatus,
+  CVVideoSource,
+  CVVideoSurfaceProps,
+} from './src/platform/cv_video_player';
+export { CVVideoPlayers } from './src/platform/cv_video_players_holder';
+export { CVFakeVideoPlayer, CVFakeVideoPlayers } from './src/platform/cv_fake_video_players';
+export type { CVImageSizesPort } from './src/platform/cv_image_sizes';
+export { CVImageSizes } from './src/platform/cv_image_sizes_holder';
+export {
+  CVMediaView,
+  getImageSize,
+  isVideoPath,
+  mediaViewStripFactor,
+  type CVMediaViewProps,
+} from './src/presentation/components/cv_media_view/cv_media_view';
+export {
+  CVErrorEmptyState,
+  cvErrorStateTitle,
+  type CVErrorEmptyStateProps,
+} from './src/presentation/components/cv_error_empty_state/cv_error_empty_state';
+export {
+  CVPermissionRequired,
+  type CVPermissionRequiredProps,
+} from './src/presentation/components/cv_permission_required/cv_permission_required';
+export {
+  CVMediaPickerThumbnail,
+  cvMediaPickerTransitionMs,
+  thumbnailRequestSide,
+  type CVMediaPickerThumbnailProps,
+} from './src/presentation/components/cv_media_picker/cv_media_picker_thumbnail';
+export {
+  CVMediaPickerPreviewWidget,
+  type CVMediaPickerPreviewWidgetProps,
+} from './src/presentation/components/cv_media_picker/cv_media_picker_preview_widget';
+export { cvMediaPickerDismissAction } from './src/presentation/components/cv_media_picker/cv_media_picker_dismiss_action';
+export { CVCrossFade, type CVCrossFadeProps } from './src/presentation/components/cv_media_picker/cv_cross_fade';
+export { CVHero, heroRectAt, type CVHeroProps, type CVHeroRect } from './src/presentation/components/cv_router/hero/cv_hero';

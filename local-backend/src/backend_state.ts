@@ -1,7 +1,7 @@
-/** The server-status answer: "good", "warning" or "error" with a message. */
+/** The server-status answer: "good", "warning" or "error" with a message (a text, or one text per language). */
 export interface StatusAnswer {
   status: string;
-  message: string;
+  message: string | Record<string, string>;
 }
 
 /** One log file as the back office received it. */

@@ -9,7 +9,7 @@ export interface RouteContext {
 }
 
 export interface Route {
-  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly method: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE';
   /** An exact path, or a pattern matched against the whole path. */
   readonly path: string | RegExp;
   handle(req: IncomingMessage, res: ServerResponse, ctx: RouteContext): void | Promise<void>;

@@ -26,6 +26,10 @@ export class CVDevKitSettings {
   static remoteConfigFirstFetchWaitMs = 15_000;
   /** The attribution developer key (22 letters and digits), set by the product; none leaves attribution off. */
   static appsFlyerDevKey: string | null = null;
+  /** How long the server-status check may take before it counts as no answer. */
+  static statusCheckTimeoutMs = 10_000;
+  /** The reachability test's targets; local runs ping the stand-in. */
+  static pingPoints: readonly string[] = [`${localOrigin()}/ping`];
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -36,5 +40,7 @@ export class CVDevKitSettings {
     CVDevKitSettings.backOfficeAttachmentTimeoutMs = 120_000;
     CVDevKitSettings.remoteConfigFirstFetchWaitMs = 15_000;
     CVDevKitSettings.appsFlyerDevKey = null;
+    CVDevKitSettings.statusCheckTimeoutMs = 10_000;
+    CVDevKitSettings.pingPoints = [`${localOrigin()}/ping`];
   }
 }

@@ -1,8 +1,13 @@
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { EventNotificationTapped } from '../blocs/notification/event_notification';
+import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { AppsFlyerService } from '../data/service/apps_flyer_service';
+import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { RemoteConfigService } from '../data/service/remote_config_service';
+import { NotificationHelper } from '../helpers/notification_helper';
 import { PrefHelper } from '../helpers/pref_helper';
+import { CVLocalNotifications } from '../platform/cv_local_notifications_holder';
 import { ServiceLocator } from './service_locator';
 
 /**
@@ -12,9 +17,16 @@ import { ServiceLocator } from './service_locator';
 export function setupLocators(): void {
   ServiceLocator.registerSingleton(BlocDevKit, new BlocDevKit());
   ServiceLocator.registerSingleton(BlocLocalization, new BlocLocalization());
-  // BlocQuickAction, BlocUnexpectedCases and BlocNotification (lazily) are registered here by their own services.
+  // BlocQuickAction is registered here by its own service.
+  ServiceLocator.registerSingleton(BlocUnexpectedCases, new BlocUnexpectedCases());
+  ServiceLocator.registerLazySingleton(BlocNotification, () => new BlocNotification());
   ServiceLocator.registerSingleton(RemoteConfigService, new RemoteConfigService());
-  // NotificationHelper follows, by its own service.
+  ServiceLocator.registerSingleton(
+    NotificationHelper,
+    new NotificationHelper(CVLocalNotifications.instance, (response) => {
+      void ServiceLocator.get(BlocNotification).add(new EventNotificationTapped(response));
+    }),
+  );
   ServiceLocator.registerSingleton(PrefHelper, new PrefHelper());
   ServiceLocator.registerSingleton(AppsFlyerService, new AppsFlyerService());
   // LoginService follows.

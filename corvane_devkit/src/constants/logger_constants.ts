@@ -73,6 +73,10 @@ export class LoggerConstants {
     return `Remote config A/B value skipped, key: ${text(key)}, error: ${text(error)}`;
   }
 
+  static readonly deviceHasInternetTimerCancelled = 'Device has internet, timer cancelled';
+
+  static readonly internetStatusManualCheckTriggered = 'Internet status manuel check triggered';
+
   static connectivityChanged(results: unknown): string {
     return `Connectivity changed. Results: ${text(results)}`;
   }
@@ -281,6 +285,10 @@ export class LoggerConstants {
     return `In app notification fetch remote message info: ${text(message)}`;
   }
 
+  static initFirebaseCloudMessagingError(error: unknown, stack: unknown): string {
+    return `Init firebase cloud messaging error: ${text(error)}, ${text(stack)}`;
+  }
+
   static testerDeviceSettingsUnreadable(error: unknown): string {
     return `Tester device settings in preferences are unreadable and were removed: ${text(error)}`;
   }
@@ -288,6 +296,9 @@ export class LoggerConstants {
   // Fixed texts of this package's lines.
   static readonly preferencesClears = 'Preferences clears';
   static readonly notificationScheduledSetsToPreference = 'Notification scheduled sets to preference';
+  static readonly blocNotificationInitialized = 'Bloc notification initialized';
+  static readonly localNotificationInitialized = 'Local notification initialized';
+  static readonly notificationHelperInitialized = 'Notification helper initialized';
   static readonly remoteConfigFromPreferenceSetDefaultsStarts = 'Remote config from preference set defaults starts';
   static readonly remoteConfigFromPreferenceSetDefaultsFinished = 'Remote config from preference set defaults finished';
   static readonly remoteConfigDataSavedToPreference = 'Remote config data saved to preference';

@@ -3,6 +3,7 @@ import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, Serv
 
 import { Config } from '../config/config';
 import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
+import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { CVFirebaseAnalytics, CVFirebaseAuth, CVFirebaseMessaging } from '../platform/cv_firebase_holders';
 import { CVFakeFirebaseAnalytics, CVFakeFirebaseAuth, CVFakeFirebaseMessaging } from '../testing/cv_fake_firebase';
 import { PrefHelper } from './pref_helper';
@@ -21,6 +22,7 @@ async function start(): Promise<TesterHelper> {
   CVPreferences.setInstance(new CVPreferences(backend));
   ServiceRegistry.reset();
   ServiceRegistry.registerSingleton(PrefHelper, new PrefHelper());
+  ServiceRegistry.registerLazySingleton(BlocNotification, () => new BlocNotification());
   Config.reset();
   return new TesterHelper((settings) => received.push(settings));
 }

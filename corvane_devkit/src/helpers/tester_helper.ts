@@ -4,7 +4,8 @@ import { ErrorExtensions, ServiceRegistry } from 'corvane_utils';
 import { Config } from '../config/config';
 import { LoggerConstants } from '../constants/logger_constants';
 import type { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
-import { CVFirebaseAnalytics, CVFirebaseAuth, CVFirebaseMessaging } from '../platform/cv_firebase_holders';
+import { BlocNotification } from '../blocs/notification/bloc_notification';
+import { CVFirebaseAnalytics, CVFirebaseAuth } from '../platform/cv_firebase_holders';
 import { LoggerHelper } from './logger_helper';
 import { PrefHelper } from './pref_helper';
 import { testerSettingsLogJson } from './tester_settings_log_text';
@@ -62,10 +63,10 @@ export class TesterHelper {
     }
   }
 
-  /** The device's messaging token; "" when it cannot be had. */
+  /** The device's messaging token from the notification state holder; "" when it cannot be had. */
   private static async messagingToken(): Promise<string> {
     try {
-      return (await CVFirebaseMessaging.instance.getToken()) ?? '';
+      return (await ServiceRegistry.get(BlocNotification).getToken()) ?? '';
     } catch {
       return '';
     }

@@ -1,9 +1,10 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 
 import type { CVAnalyticsParameterValue, CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
 import type { CVFirebaseAppPort } from '../platform/cv_firebase_app';
 import type { CVFirebaseAuthPort } from '../platform/cv_firebase_auth';
-import type { CVFirebaseMessagingPort } from '../platform/cv_firebase_messaging';
+import type { CVFirebaseMessagingPort, CVUnsubscribe } from '../platform/cv_firebase_messaging';
+import type { CVRemoteMessage } from '../platform/cv_remote_message';
 import type { CVFirebaseUser } from '../platform/cv_firebase_user';
 
 /** Tests: a cloud project that is always ready. */
@@ -74,13 +75,64 @@ export class CVFakeFirebaseAnalytics implements CVFirebaseAnalyticsPort {
   }
 }
 
-/** Tests: a fixed token, none, or a failure. */
+/** Tests: a fixed token, none, or a failure; `deliver*` and `refreshToken` play the push service. */
 export class CVFakeFirebaseMessaging implements CVFirebaseMessagingPort {
   token: string | null = 'fcm-token-0123456789abcdef';
   error: Error | null = null;
+  initialMessage: CVRemoteMessage | null = null;
+  permissionRequests = 0;
+  backgroundHandler: ((message: CVRemoteMessage) => Promise<void>) | null = null;
+  private readonly foreground = new Subject<CVRemoteMessage>();
+  private readonly opened = new Subject<CVRemoteMessage>();
+  private readonly tokens = new Subject<string>();
 
   async getToken(): Promise<string | null> {
     if (this.error) throw this.error;
     return this.token;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests++;
+  }
+
+  async getInitialMessage(): Promise<CVRemoteMessage | null> {
+    return this.initialMessage;
+  }
+
+  onMessage(listener: (message: CVRemoteMessage) => void): CVUnsubscribe {
+    const subscription = this.foreground.subscribe(listener);
+    return () => subscription.unsubscribe();
+  }
+
+  onMessageOpenedApp(listener: (message: CVRemoteMessage) => void): CVUnsubscribe {
+    const subscription = this.opened.subscribe(listener);
+    return () => subscription.unsubscribe();
+  }
+
+  onTokenRefresh(listener: (token: string) => void): CVUnsubscribe {
+    const subscription = this.tokens.subscribe(listener);
+    return () => subscription.unsubscribe();
+  }
+
+  setBackgroundMessageHandler(handler: (message: CVRemoteMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** How many listeners each stream has. */
+  get listenerCounts(): { foreground: number; opened: number; tokens: number } {
+    return { foreground: this.foreground.observers.length, opened: this.opened.observers.length, tokens: this.tokens.observers.length };
+  }
+
+  deliverForeground(message: CVRemoteMessage): void {
+    this.foreground.next(message);
+  }
+
+  deliverOpened(message: CVRemoteMessage): void {
+    this.opened.next(message);
+  }
+
+  refreshToken(token: string): void {
+    this.token = token;
+    this.tokens.next(token);
   }
 }

@@ -9,4 +9,6 @@ export class CVColors {
   /** The pale yellow of the settings warning card and its brown text. */
   static readonly warningCardBackground = '#FFF9D2';
   static readonly warningCardText = '#65351A';
+  /** The track of the notifications switch when on. */
+  static readonly notificationSwitchOn = '#0055FF';
 }

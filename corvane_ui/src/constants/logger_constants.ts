@@ -218,6 +218,14 @@ export class LoggerConstants {
     return `Open app settings error: ${text(error)}, ${text(stack)}`;
   }
 
+  static mediaViewVideoError(path: string, error: unknown): string {
+    return `Media view video error: ${path} ${text(error)}`;
+  }
+
+  static mediaViewImageSizeError(path: string, error: unknown, stack: unknown): string {
+    return `Media view image size error: ${path} ${text(error)} ${text(stack)}`;
+  }
+
   static tapOutsideError(error: unknown, stack: unknown): string {
     return `Tap outside handler error: ${text(error)}, ${text(stack)}`;
   }

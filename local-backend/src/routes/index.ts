@@ -3,7 +3,7 @@ import { backOfficeFormsRoutes } from './back_office_forms_route';
 import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
 import { picturesRoute } from './pictures_route';
-import { statusRoute } from './status_route';
+import { pingHeadRoute, pingRoute, statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
@@ -11,6 +11,8 @@ import { adIconRoute, adsRoute } from './ads_route';
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
   statusRoute,
+  pingRoute,
+  pingHeadRoute,
   storePageRoute,
   remoteConfigRoute,
   socialIconRoute,

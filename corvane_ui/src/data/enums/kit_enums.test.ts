@@ -38,7 +38,7 @@ const declared: [string, KitEnum, string[]][] = [
   ['CVAuthAction', CVAuthAction, ['signIn', 'link']],
   ['CVMediaType', CVMediaType, ['photo', 'all']],
   ['CVPermissionRequiredType', CVPermissionRequiredType, ['photos']],
-  ['CVErrorEmptyStates', CVErrorEmptyStates, ['empty', 'noInternet', 'errorState', 'other']],
+  ['CVErrorEmptyStates', CVErrorEmptyStates, ['empty', 'noResults', 'noInternet', 'noWifi', 'errorState', 'unavailable', 'other']],
   ['CVReviewType', CVReviewType, ['like', 'dislike']],
   ['CVSettingListItemType', CVSettingListItemType, ['none', 'internal', 'external', 'share', 'appVersion']],
   ['CVTransitionType', CVTransitionType, ['none', 'cupertino', 'cupertinoFullScreenDialog', 'bottomSheet']],
@@ -135,7 +135,15 @@ describe('kit enumerations', () => {
     expect(CVPermissionRequiredType.values.map((t) => [t.assetName, t.titleKey, t.subtitleKey])).toEqual([
       ['photos', 'photosPermissionRequiredTitle', 'photosPermissionRequiredSubtitle'],
     ]);
-    expect(CVErrorEmptyStates.values.map((t) => t.assetName)).toEqual(['empty-space', 'no-connection', 'error-state', '']);
+    expect(CVErrorEmptyStates.values.map((t) => t.assetName)).toEqual([
+      'empty-space',
+      'no-results',
+      'no-connection',
+      'no-wifi',
+      'error-state',
+      'unavailable',
+      '',
+    ]);
     expect(CVReviewType.values.map((t) => [t.key, t.emoji])).toEqual([
       ['rateAppYes', '😍'],
       ['rateAppNo', '👎🏻'],

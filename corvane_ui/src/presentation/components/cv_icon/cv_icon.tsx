@@ -10,7 +10,7 @@ import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { CVAssetPictures } from './cv_asset_pictures';
 import { preserveAspectRatioOf, resizeModeOf, type CVBoxFit } from './cv_box_fit';
-import type { CVIconData } from './cv_icon_data';
+import { CVIconData } from './cv_icon_data';
 import { tintSvgXml } from './cv_svg_tint';
 
 export interface CVIconProps {
@@ -62,6 +62,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
         testID={props.testID}
         size={size.width}
         weight={props.iconData.weight}
+        duotoneOpacity={CVIconData.duotoneOpacity}
         color={props.color ?? ColorExtension.label(context)}
       />
     );

@@ -96,13 +96,14 @@ function glyphSet(weight: CVIconWeight): CVGlyphSet {
   return Object.freeze(set);
 }
 
-/** The kit's glyphs in the icon set's regular, bold and filled styles: `CVIcons.fill.information`. */
+/** The kit's glyphs in the icon set's regular, bold, filled and two-tone styles: `CVIcons.fill.information`. */
 export class CVIcons {
   private constructor() {}
 
   static readonly regular: CVGlyphSet = glyphSet('regular');
   static readonly bold: CVGlyphSet = glyphSet('bold');
   static readonly fill: CVGlyphSet = glyphSet('fill');
+  static readonly duotone: CVGlyphSet = glyphSet('duotone');
 
   static readonly names: readonly CVGlyphName[] = Object.keys(glyphs) as CVGlyphName[];
 }

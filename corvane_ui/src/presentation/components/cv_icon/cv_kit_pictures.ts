@@ -22,4 +22,14 @@ export const cvKitPictures: Readonly<Record<string, () => number>> = {
     require('../../../../assets/images/error_empty_states/light/no-connection.svg'),
   [`${root}/images/error_empty_states/light/error-state.svg`]: () =>
     require('../../../../assets/images/error_empty_states/light/error-state.svg'),
+  [`${root}/images/error_empty_states/dark/no-results.svg`]: () =>
+    require('../../../../assets/images/error_empty_states/dark/no-results.svg'),
+  [`${root}/images/error_empty_states/dark/no-wifi.svg`]: () => require('../../../../assets/images/error_empty_states/dark/no-wifi.svg'),
+  [`${root}/images/error_empty_states/dark/unavailable.svg`]: () =>
+    require('../../../../assets/images/error_empty_states/dark/unavailable.svg'),
+  [`${root}/images/error_empty_states/light/no-results.svg`]: () =>
+    require('../../../../assets/images/error_empty_states/light/no-results.svg'),
+  [`${root}/images/error_empty_states/light/no-wifi.svg`]: () => require('../../../../assets/images/error_empty_states/light/no-wifi.svg'),
+  [`${root}/images/error_empty_states/light/unavailable.svg`]: () =>
+    require('../../../../assets/images/error_empty_states/light/unavailable.svg'),
 };

@@ -29,6 +29,8 @@ export interface CVNavigatorHostProps {
   initialRoute: CVNavigatorRoute;
   /** What pages and surfaces without a colour of their own paint. */
   scaffoldBackgroundColor?: string | null;
+  /** The application's title (the browser tab's on the web); none leaves the document's own. */
+  title?: string | null;
 }
 
 const screens = {
@@ -85,6 +87,7 @@ export function CVNavigatorHost({
   observers = [],
   initialRoute,
   scaffoldBackgroundColor = null,
+  title = null,
 }: CVNavigatorHostProps): React.JSX.Element {
   const [ownKey] = useState<CVNavigatorKey>(() => createNavigationContainerRef<ParamListBase>());
   const key = navigatorKey ?? ownKey;
@@ -144,7 +147,7 @@ export function CVNavigatorHost({
           initialState={initialState}
           onReady={onReady}
           onStateChange={onStateChange}
-          documentTitle={{ enabled: false }}
+          documentTitle={title === null ? { enabled: false } : { enabled: true, formatter: () => title }}
         >
           <Stack.Navigator screenOptions={{ ...base, cardStyle: pageCard }}>
             <Stack.Screen name={screens.none} component={CVPageScreen} options={noneOptions} listeners={pageListeners} />

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCardAnimation, type StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { CVThemeScopeContext } from '../../../../helpers/cv_theme_scope';
 import type { CVNavigatorRoute } from './cv_navigator_route';
-import { CVNavigatorScope, CVRouteScope } from './cv_navigator_scope';
+import { CVLanguageScope } from './cv_language_scope';
+import { CVNavigatorScope, CVRouteBoxScope, CVRouteScope } from './cv_navigator_scope';
 import { useCVRouteChanges } from './cv_route_hooks';
 
 type Props = StackScreenProps<ParamListBase>;
@@ -34,8 +35,10 @@ export function CVPageScreen({ route: stackRoute }: Props): React.JSX.Element | 
 
 function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   const scaffold = useContext(CVThemeScopeContext).scaffoldBackgroundColor;
+  const language = useContext(CVLanguageScope);
   const touches = useTakesTouches(route);
   const { current } = useCardAnimation();
+  const box = useRef<View>(null);
   useEffect(() => {
     const progress = current.progress as unknown as {
       addListener(cb: (state: { value: number }) => void): string;
@@ -51,9 +54,16 @@ function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   }, [current.progress, route]);
   return (
     <CVRouteScope.Provider value={route}>
-      <View style={[styles.fill, scaffold ? { backgroundColor: scaffold } : null]} pointerEvents={touches ? 'auto' : 'none'}>
-        {route.page}
-      </View>
+      <CVRouteBoxScope.Provider value={box}>
+        <View
+          ref={box}
+          collapsable={false}
+          style={[styles.fill, scaffold ? { backgroundColor: scaffold } : null]}
+          pointerEvents={touches ? 'auto' : 'none'}
+        >
+          <React.Fragment key={language}>{route.page}</React.Fragment>
+        </View>
+      </CVRouteBoxScope.Provider>
     </CVRouteScope.Provider>
   );
 }
@@ -76,6 +86,7 @@ export function CVModalScreen({ route: stackRoute }: Props): React.JSX.Element |
 
 function ModalBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   const touches = useTakesTouches(route);
+  const box = useRef<View>(null);
   // The surface's layout effects run first: a surface with its own animator has installed it.
   useLayoutEffect(() => {
     if (route.animator) return undefined;
@@ -96,7 +107,7 @@ function ModalBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   );
   return (
     <CVRouteScope.Provider value={route}>
-      <View style={StyleSheet.absoluteFill} pointerEvents={touches ? 'box-none' : 'none'}>
+      <View ref={box} collapsable={false} style={StyleSheet.absoluteFill} pointerEvents={touches ? 'box-none' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, route.barrierColor ? { backgroundColor: route.barrierColor } : null, barrierStyle]}>
           <Pressable
             testID="cv-route-barrier"
@@ -106,15 +117,17 @@ function ModalBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
             onPress={() => route.dismissFromBarrier()}
           />
         </Animated.View>
-        {route.useSafeArea ? (
-          <SafeAreaView style={styles.fill} pointerEvents="box-none">
-            {content}
-          </SafeAreaView>
-        ) : (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {content}
-          </View>
-        )}
+        <CVRouteBoxScope.Provider value={box}>
+          {route.useSafeArea ? (
+            <SafeAreaView style={styles.fill} pointerEvents="box-none">
+              {content}
+            </SafeAreaView>
+          ) : (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {content}
+            </View>
+          )}
+        </CVRouteBoxScope.Provider>
       </View>
     </CVRouteScope.Provider>
   );

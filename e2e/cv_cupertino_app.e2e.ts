@@ -1,0 +1,93 @@
+import { PNG } from 'pngjs';
+import { openApp, type AppSession } from './harness';
+
+declare global {
+  interface Window {
+    firstPageSeen?: { fontsLoaded: boolean; family: string };
+  }
+}
+
+/** Records, at the moment the first page is added to the document, whether its faces had loaded. */
+function watchFirstPage(): void {
+  const observer = new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="start-text-home"]');
+    if (!text || window.firstPageSeen) return;
+    window.firstPageSeen = {
+      fontsLoaded: document.fonts.check('16px Montserrat_500Medium'),
+      family: getComputedStyle(text).fontFamily,
+    };
+    observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+}
+
+describe('root application view in the browser', () => {
+  let app: AppSession;
+  afterEach(() => app?.close());
+
+  async function box(testId: string) {
+    const rect = await app.page.getByTestId(testId).boundingBox();
+    if (!rect) throw new Error(`${testId} is not laid out`);
+    return rect;
+  }
+
+  /** The painted colours at points, as "#RRGGBB". */
+  async function colorsAt(points: readonly [number, number][]): Promise<string[]> {
+    const png = PNG.sync.read(await app.page.screenshot());
+    const hex = (v: number) => v.toString(16).padStart(2, '0').toUpperCase();
+    return points.map(([x, y]) => {
+      const i = (png.width * y + x) * 4;
+      return `#${hex(png.data[i])}${hex(png.data[i + 1])}${hex(png.data[i + 2])}`;
+    });
+  }
+
+  // Red at 20–80, green at 50–110 from the top (sp is 1 px at 390 wide), the page below both.
+  const probes: [number, number][] = [
+    [80, 30],
+    [80, 70],
+    [80, 100],
+    [300, 400],
+  ];
+
+  it('draws the first page only with its faces loaded, lays overlays above pages across a push and mirrors for Arabic', async () => {
+    app = await openApp({ fixture: 'cv_cupertino_app', viewport: { width: 390, height: 844 }, initScript: watchFirstPage });
+    await app.page.getByTestId('page-home').waitFor();
+    const seen = await app.page.evaluate(() => window.firstPageSeen);
+    expect(seen).toEqual({ fontsLoaded: true, family: expect.stringContaining('Montserrat_500Medium') });
+    expect(await app.page.title()).toBe('Sigilforge');
+    expect((await box('sp-box-home')).width).toBeCloseTo(100, 1);
+
+    // Green is later in the list, so it lies above red where they overlap.
+    expect(await colorsAt(probes)).toEqual(['#FF0000', '#00FF00', '#00FF00', '#FFFFFF']);
+    await app.page.getByTestId('overlay-red').evaluate((node) => node.setAttribute('data-mark', 'kept'));
+
+    await app.page.getByRole('button', { name: 'Next page' }).click();
+    await app.page.getByTestId('page-second').waitFor();
+    await app.page.waitForFunction(() => {
+      const page = document.querySelector('[data-testid="page-second"]');
+      return !!page && Math.abs(page.getBoundingClientRect().left) < 1;
+    });
+    expect(await colorsAt(probes)).toEqual(['#FF0000', '#00FF00', '#00FF00', '#FFFF00']);
+    expect(await app.page.getByTestId('overlay-red').getAttribute('data-mark')).toBe('kept');
+
+    const before = await box('start-text-second');
+    expect(before.x).toBeCloseTo(0, 0);
+    await app.page.getByRole('button', { name: 'Arabic' }).last().click();
+    await app.page.waitForFunction(() => {
+      const text = document.querySelector('[data-testid="start-text-second"]');
+      return !!text && Math.abs(text.getBoundingClientRect().right - 390) < 1;
+    });
+    const after = await box('start-text-second');
+    expect(after.x + after.width).toBeCloseTo(390, 0);
+    expect(after.width).toBeCloseTo(before.width, 0);
+    // Still on the pushed page, under the same overlays.
+    expect(await colorsAt(probes)).toEqual(['#FF0000', '#00FF00', '#00FF00', '#FFFF00']);
+    expect(await app.page.getByTestId('overlay-red').getAttribute('data-mark')).toBe(null);
+  });
+
+  it('sizes sp(100) as 143.59 px on an 800 × 1200 tablet window', async () => {
+    app = await openApp({ fixture: 'cv_cupertino_app', viewport: { width: 800, height: 1200 } });
+    await app.page.getByTestId('page-home').waitFor();
+    expect((await box('sp-box-home')).width).toBeCloseTo(((100 * 800) / 390) * 0.7, 1);
+  });
+});
