@@ -302,6 +302,11 @@ export * from './src/presentation/components/cv_list_item/cv_settings_badge';
 export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
 export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
+export * from './src/platform/cv_store_review';
+export * from './src/platform/cv_store_review_holder';
+export * from './src/platform/cv_fake_store_review';
+export * from './src/helpers/tester_helper';
+export * from './src/helpers/tester_settings_dialog';
 export {
   CVCupertinoApp,
   type CVCupertinoAppProps,
