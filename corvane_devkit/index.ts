@@ -43,6 +43,11 @@ export * from './src/network/cv_api_manager';
 export * from './src/network/cv_back_office_headers';
 export * from './src/network/cv_back_office_client';
 export * from './src/network/cv_http_client';
+export * from './src/http/cv_http_client_base';
+export type * from './src/http/cv_http_client_config';
+export * from './src/http/cv_http_request_options';
+export type * from './src/http/cv_interceptor';
+export type * from './src/http/cv_http_types';
 export {
   CVPlainHttpError,
   CVPlainHttpAbortedError,

@@ -5,9 +5,7 @@ import { CVDefaultInterceptor } from './cv_default_interceptor';
 import type { CVHttpClientConfig } from './cv_http_client_config';
 import { toAxiosResponseType, type CVHttpRequestOptions } from './cv_http_request_options';
 import type { CVInterceptor } from './cv_interceptor';
-
-/** The base of the kit's HTTP clients. */
-export abstract class CVHttpClientBase {}
+import { CVHttpClientBase } from './cv_http_client_base';
 
 /**
  * The app kit's HTTP client: base options fixed at construction, the kit's interceptors, and
