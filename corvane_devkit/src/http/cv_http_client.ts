@@ -1,7 +1,11 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { CVBackOfficeHeaders, type CVBackOfficeHeaderMap } from '../network/cv_back_office_headers';
+import { Config } from '../config/config';
+import { CVAppCheckInterceptor } from './cv_app_check_interceptor';
 import { CVDefaultInterceptor } from './cv_default_interceptor';
+import { CVLogInterceptor } from './cv_log_interceptor';
+import { CVNewRelicInterceptor } from './cv_new_relic_interceptor';
 import type { CVHttpClientConfig } from './cv_http_client_config';
 import { toAxiosResponseType, type CVHttpRequestOptions } from './cv_http_request_options';
 import type { CVInterceptor } from './cv_interceptor';
@@ -62,6 +66,9 @@ export class CVHttpClient extends CVHttpClientBase {
     );
     this._client = client;
     this._interceptors.push(new CVDefaultInterceptor({}));
+    if (Config.usesLoggingSystem) this._interceptors.push(new CVLogInterceptor());
+    if (Config.usesAppCheck) this._interceptors.push(CVAppCheckInterceptor.instance);
+    if (Config.analyticsKey !== null) this._interceptors.push(new CVNewRelicInterceptor());
   }
 
   /** Appends an interceptor behind the kit's own. */
@@ -92,8 +99,18 @@ export class CVHttpClient extends CVHttpClientBase {
     if (options.contentType !== undefined) headers['Content-Type'] = options.contentType;
     if (Object.keys(headers).length > 0) config.headers = headers;
     if (options.validateStatus !== undefined) config.validateStatus = options.validateStatus;
-    if (options.followRedirects === false) config.maxRedirects = 0;
+    // Only the Node and fetch adapters can refuse a redirect; the browser's XHR always follows.
+    if (options.followRedirects === false) {
+      config.maxRedirects = 0;
+      config.fetchOptions = { redirect: 'manual' };
+    }
+    // The browser's XHR cannot stream an answer; its fetch adapter can.
+    if (options.responseType === 'stream' && isBrowser()) config.adapter = 'fetch';
     if (options.timeout !== undefined) config.timeout = options.timeout;
     return config;
   }
+}
+
+function isBrowser(): boolean {
+  return typeof window !== 'undefined' && typeof document !== 'undefined';
 }

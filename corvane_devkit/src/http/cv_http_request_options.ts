@@ -118,6 +118,26 @@ export class CVHttpRequestOptions {
     });
   }
 
+  /** The options of a `toJson` map; the validator is not part of it. */
+  static fromJson(json: Record<string, unknown>): CVHttpRequestOptions {
+    const map = (v: unknown): Record<string, unknown> | undefined =>
+      typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+    const type = json.responseType;
+    return new CVHttpRequestOptions({
+      path: typeof json.path === 'string' ? json.path : '',
+      data: json.data ?? undefined,
+      contentType: typeof json.contentType === 'string' ? json.contentType : undefined,
+      timeout: typeof json.timeout === 'number' ? json.timeout : undefined,
+      extra: map(json.extra),
+      headers: map(json.headers),
+      queryParameters: map(json.queryParameters),
+      receiveDataWhenStatusError: flag(json.receiveDataWhenStatusError),
+      followRedirects: flag(json.followRedirects),
+      responseType: type === 'stream' || type === 'plain' || type === 'bytes' ? type : 'json',
+    });
+  }
+
   toJson(): Record<string, unknown> {
     return {
       path: this.path,
