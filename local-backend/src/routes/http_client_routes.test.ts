@@ -46,8 +46,10 @@ describe('the HTTP client stand-ins', () => {
   });
 
   it('issues a fresh App Check token each time', async () => {
-    const first = await (await fetch(`${backend.url}/app-check/token`, { method: 'POST' })).json();
-    const second = await (await fetch(`${backend.url}/app-check/token`, { method: 'POST' })).json();
+    const issue = async () =>
+      (await (await fetch(`${backend.url}/app-check/token`, { method: 'POST' })).json()) as { token: string; expireTimeMillis: number };
+    const first = await issue();
+    const second = await issue();
     expect(first.token).toMatch(/^local-app-check-[0-9a-f]{24}$/);
     expect(first.token).not.toBe(second.token);
     expect(first.expireTimeMillis).toBeGreaterThan(Date.now());
