@@ -36,7 +36,12 @@ describe('CVHttpClient', () => {
     world.transport.next = () => ({ status: 500, data: 'oops' });
     await expect(client.post(options())).rejects.toMatchObject({ response: { status: 500, data: 'oops' } });
     expect(heads().filter((h) => h.endsWith('ERROR'))).toEqual(['CVDefaultInterceptor HTTP ERROR', 'CVNewRelicInterceptor HTTP ERROR']);
-    expect(order).toEqual(['added request after 3 printouts', 'added answer', 'added request after 3 printouts', 'added error after 1 report']);
+    expect(order).toEqual([
+      'added request after 3 printouts',
+      'added answer',
+      'added request after 3 printouts',
+      'added error after 1 report',
+    ]);
   });
 
   it('installs only the default interceptor when the kit switches the others off', async () => {
@@ -50,7 +55,7 @@ describe('CVHttpClient', () => {
     expect(world.backOffice.jsonRequests).toEqual([]);
   });
 
-  it('sends a POST with the base options; the time-out is the client\'s 30 s unless the request has its own', async () => {
+  it("sends a POST with the base options; the time-out is the client's 30 s unless the request has its own", async () => {
     const client = world.client();
     await client.post(options({ queryParameters: { q: 'a b' }, headers: { 'X-App-Platform': 'ios', 'X-Custom': '1' } }));
     await client.post(options({ timeout: 1500 }));
@@ -120,11 +125,27 @@ describe('CVHttpClient', () => {
         'Request Data: {"prompt":"fox"}',
         'Response Data: {}',
       ]),
-      pad(['CVNewRelicInterceptor HTTP RESPONSE', 'Path: [POST] v1/generate', 'Status: [200] ', 'Request Data: {"prompt":"fox"}', 'Response Data: {}']),
+      pad([
+        'CVNewRelicInterceptor HTTP RESPONSE',
+        'Path: [POST] v1/generate',
+        'Status: [200] ',
+        'Request Data: {"prompt":"fox"}',
+        'Response Data: {}',
+      ]),
     ]);
     expect(blocks.slice(-2)).toEqual([
-      pad(['CVDefaultInterceptor HTTP ERROR', 'Path: [POST] v1/generate', 'Data: {"prompt":"fox"}', 'Error: Request failed with status code 404']),
-      pad(['CVNewRelicInterceptor HTTP ERROR', 'Path: [POST] v1/generate', 'Data: {"prompt":"fox"}', 'Error: Request failed with status code 404']),
+      pad([
+        'CVDefaultInterceptor HTTP ERROR',
+        'Path: [POST] v1/generate',
+        'Data: {"prompt":"fox"}',
+        'Error: Request failed with status code 404',
+      ]),
+      pad([
+        'CVNewRelicInterceptor HTTP ERROR',
+        'Path: [POST] v1/generate',
+        'Data: {"prompt":"fox"}',
+        'Error: Request failed with status code 404',
+      ]),
     ]);
     expect(world.printed.join('\n')).not.toMatch(/secret|app-check-token/);
   });

@@ -35,8 +35,7 @@ export function setUpHttpWorld(): CVHttpTestWorld {
     auth: new CVFakeFirebaseAuth(),
     backOffice: new CVFakePlainHttp(),
     printed: [],
-    client: () =>
-      new CVHttpClient({ baseUrl: () => 'https://gen.example/api/', headers: {}, contentType: '', timeout: 30_000 }),
+    client: () => new CVHttpClient({ baseUrl: () => 'https://gen.example/api/', headers: {}, contentType: '', timeout: 30_000 }),
   };
   axios.defaults.adapter = world.transport.adapter as AxiosAdapter;
   CVAppCheck.setInstance(world.appCheck);
