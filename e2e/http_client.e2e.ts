@@ -40,7 +40,9 @@ describe('the HTTP client in the browser', () => {
       requestOptions: { headers: Record<string, unknown> };
       environment: Record<string, unknown>;
     };
-    expect(json.endpoint).toBe(`${app.baseUrl}/test/answer?status=404&body=%7B%22message%22%3A%22Not+found%22%7D`);
+    const endpoint = new URL(json.endpoint);
+    expect(`${endpoint.origin}${endpoint.pathname}`).toBe(`${app.baseUrl}/test/answer`);
+    expect(Object.fromEntries(endpoint.searchParams)).toEqual({ status: '404', body: '{"message":"Not found"}' });
     expect([json.statusCode, json.errorMessage]).toEqual(['404', 'Not found']);
     expect(Object.keys(json.environment)).toEqual([
       'bundleId',
