@@ -5,7 +5,7 @@ const path = require('path');
 // compiled; packages that ship plain CommonJS without worklets (svg, screens, safe area, Lottie, the async
 // storage mock, edge-to-edge) are not, since each worker would otherwise compile them again on a cold cache.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-gesture-handler/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/))',
+  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-gesture-handler/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/|@native-html/|@jsamr/|stringify-entities/|character-entities-html4/|character-entities-legacy/))',
 ];
 
 module.exports = {
