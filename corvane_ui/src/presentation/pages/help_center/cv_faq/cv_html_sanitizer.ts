@@ -4,7 +4,27 @@ type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<ChildNode, { attribs: unknown }>;
 
 // Answers come from a remote value: only what draws text, links and pictures survives.
-const keptTags = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'span', 'a', 'img']);
+const keptTags = new Set([
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'span',
+  'a',
+  'img',
+]);
 const droppedTags = new Set(['script', 'style', 'iframe', 'object', 'embed', 'form']);
 const voidTags = new Set(['br', 'img']);
 const linkSchemes = new Set(['http:', 'https:', 'mailto:']);
