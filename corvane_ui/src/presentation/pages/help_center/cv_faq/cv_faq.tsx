@@ -103,10 +103,14 @@ export function CVFaq(): React.JSX.Element {
       <CVAppBar showBackButton title="" backgroundColor={transparent} centerTitle />
       <View style={styles.page}>
         <ScrollView testID="cv-faq-list" contentContainerStyle={{ paddingHorizontal: CVSpacing.lg, paddingTop: CVSpacing.sm }}>
-          <View style={[styles.picture, { marginBottom: CVSpacing.lg }]}>
+          <View
+            testID="cv-faq-picture"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={AppLocalization.getString('helpCenter')}
+            style={[styles.picture, { marginBottom: CVSpacing.lg }]}
+          >
             <CVIcon
-              testID="cv-faq-picture"
-              accessibilityLabel={AppLocalization.getString('helpCenter')}
               assetPath={picturePath}
               color={ColorExtension.label(build)}
               size={{ width: pictureWidth, height: Math.round((pictureWidth * 2) / 3) }}
