@@ -81,16 +81,19 @@ describe('CVFaq', () => {
     ['missing', null],
     ['not JSON', '{"faq": ['],
     ['without its limit', { faq: entries }],
-  ])('with "helpCenter" %s: the picture, the contact row and the button remain, no questions, the form opens with 10', async (_name, value) => {
-    if (value !== null) setHelpCenter(value);
-    const host = await openFaq();
-    expect(screen.getByRole('image', { name: 'Help Center' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: "Didn't find your answer? Contact us" })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Contact Support' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Plain question?' })).toBeNull();
-    expect(await openTicketBy(host, 'Contact Support')).toBe(10);
-    expect(info).toHaveBeenCalledWith('Opened', 'CVFaq');
-  });
+  ])(
+    'with "helpCenter" %s: the picture, the contact row and the button remain, no questions, the form opens with 10',
+    async (_name, value) => {
+      if (value !== null) setHelpCenter(value);
+      const host = await openFaq();
+      expect(screen.getByRole('image', { name: 'Help Center' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: "Didn't find your answer? Contact us" })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Contact Support' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Plain question?' })).toBeNull();
+      expect(await openTicketBy(host, 'Contact Support')).toBe(10);
+      expect(info).toHaveBeenCalledWith('Opened', 'CVFaq');
+    },
+  );
 
   it('shows the Android entries in order and opens the form with the remote limit from either contact control', async () => {
     setHelpCenter({ faq: entries, attachmentMaximumLengthInMb: 25 });

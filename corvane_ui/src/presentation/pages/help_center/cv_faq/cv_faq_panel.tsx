@@ -71,7 +71,13 @@ export function CVFaqPanel({ question, children, testID }: CVFaqPanelProps): Rea
         pointerEvents={expanded ? 'auto' : 'none'}
       >
         {/* Laid out at its full height whatever the panel shows, so the height to open to is known beforehand. */}
-        <Pressable accessible={false} onPress={toggle} onLayout={onBodyLayout} style={styles.bodyContent}>
+        <Pressable
+          testID={testID ? `${testID}-content` : undefined}
+          accessible={false}
+          onPress={toggle}
+          onLayout={onBodyLayout}
+          style={styles.bodyContent}
+        >
           {children}
         </Pressable>
       </Animated.View>
