@@ -72,8 +72,11 @@ describe('the help centre in the browser', () => {
     let png = PNG.sync.read(await page.screenshot());
     expect(at(png, panel.x + 4, panel.y + panel.height / 2)).toEqual([0xf2, 0xf2, 0xf7]);
     expect(at(png, arrow.x + 3, arrow.y + arrow.height / 2)).toEqual([0xe5, 0xe5, 0xea]);
-    // The question mark's dot (black at full opacity) sits at 150/240, 104/160 of the drawing.
-    expect(at(png, picture.x + (picture.width * 150) / 240, picture.y + (picture.height * 104) / 160)).toEqual([0, 0, 0]);
+    // A drawing 60 % of the screen wide, centred; the question mark's dot (label black at full opacity) sits at 150/240, 104/160 of it.
+    const drawing = { x: picture.x + (picture.width - 234) / 2, y: picture.y, width: 234, height: 156 };
+    expect(picture.height).toBe(156);
+    expect(at(png, drawing.x + (drawing.width * 150) / 240, drawing.y + (drawing.height * 104) / 160)).toEqual([0, 0, 0]);
+    expect(at(png, drawing.x + 2, drawing.y + 2)).toEqual([255, 255, 255]);
     expect(await css(page.getByTestId('cv-faq-panel-0-arrow'), 'transform')).toMatch(/^matrix\(-1, .*0, -1, 0, 0\)$/);
 
     // Opening: partly open 200 ms after the tap, fully by 450 ms.
@@ -107,7 +110,9 @@ describe('the help centre in the browser', () => {
     await second.click();
     await page.clock.runFor(450);
     await expect(page.getByRole('link', { name: 'Run this' }).count()).resolves.toBe(0);
-    await page.getByText('Run this', { exact: true }).click();
+    // Unwrapped, the scripted link is part of its paragraph's text: a tap on it only closes the panel.
+    await page.getByText('Run this does nothing.', { exact: true }).click();
+    await page.clock.runFor(450);
     expect(await page.locator('img').evaluateAll((imgs) => imgs.filter((img) => img.getAttribute('src') === 'x').length)).toBe(0);
 
     // The guide link opens the stand-in's page in a new page: the first page opened, so the scripted link opened none.
@@ -119,6 +124,7 @@ describe('the help centre in the browser', () => {
     expect(await guide.title()).toBe(helpGuideTitle);
     await guide.close();
     expect(await first.getAttribute('aria-expanded')).toBe('true');
+    expect(await second.getAttribute('aria-expanded')).toBe('false');
     expect(page.context().pages()).toHaveLength(1);
     expect(await page.evaluate(() => window.__faqPlanted ?? null)).toBeNull();
     expect(dialogs).toEqual([]);

@@ -35,7 +35,7 @@ const settle = (ms: number) =>
 describe('CVFaqPanel', () => {
   it('starts closed: answer hidden, body of no height, the arrow turned 180°', async () => {
     await mountTwo();
-    expect(header('First?').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: 'First?', expanded: false })).toBeTruthy();
     expect(screen.queryByText('First answer')).toBeNull();
     expect(animated('one-body').height).toBe(0);
     expect(animated('one-arrow').transform).toEqual([{ rotate: '180deg' }]);
@@ -46,8 +46,8 @@ describe('CVFaqPanel', () => {
     await user.press(header('First?'));
     await user.press(header('Second?'));
     await settle(400);
-    expect(header('First?').props.accessibilityState).toMatchObject({ expanded: true });
-    expect(header('Second?').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: 'First?', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Second?', expanded: true })).toBeTruthy();
     expect(screen.getByText('First answer')).toBeTruthy();
     expect(screen.getByText('Second answer')).toBeTruthy();
     expect(animated('one-arrow').transform).toEqual([{ rotate: '0deg' }]);
@@ -59,9 +59,9 @@ describe('CVFaqPanel', () => {
     expect(rotation).toBeGreaterThan(0);
     expect(rotation).toBeLessThan(180);
     await settle(250);
-    expect(header('First?').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: 'First?', expanded: false })).toBeTruthy();
     expect(screen.queryByText('First answer')).toBeNull();
     expect(animated('one-arrow').transform).toEqual([{ rotate: '180deg' }]);
-    expect(header('Second?').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: 'Second?', expanded: true })).toBeTruthy();
   });
 });

@@ -49,7 +49,7 @@ export function CVFaqPanel({ question, children, testID }: CVFaqPanelProps): Rea
         testID={testID ? `${testID}-header` : undefined}
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.header}
       >
