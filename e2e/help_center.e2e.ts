@@ -42,6 +42,13 @@ describe('the help centre in the browser', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    // The HTML view complains on the console when a prop it needs is missing or a renderer falls back.
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (['error', 'warning'].includes(message.type()) && /defaultProps|RenderHTML|TRenderEngine|WebView|systemFonts/i.test(text))
+        complaints.push(text);
+    });
     await page.getByRole('button', { name: 'open help centre' }).click();
     await page.getByTestId('cv-faq').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -142,5 +149,6 @@ describe('the help centre in the browser', () => {
     await page.getByText('Submit a Ticket').waitFor();
     expect(await page.evaluate(() => window.__faqPlanted ?? null)).toBeNull();
     expect(dialogs).toEqual([]);
+    expect(complaints).toEqual([]);
   });
 });
