@@ -384,3 +384,7 @@ export * from './src/presentation/pages/help_center/cv_submission_result';
 export * from './src/presentation/pages/help_center/cv_submit_ticket';
 export * from './src/presentation/pages/help_center/cv_become_a_creator';
 export { CVSupportFieldRules } from './src/presentation/pages/help_center/cv_support_field_rules';
+export * from './src/presentation/pages/help_center/cv_faq/cv_faq';
+export * from './src/presentation/pages/help_center/cv_faq/cv_faq_panel';
+export * from './src/presentation/pages/help_center/cv_faq/cv_faq_answer';
+export { CVHtmlSanitizer } from './src/presentation/pages/help_center/cv_faq/cv_html_sanitizer';

@@ -11,6 +11,7 @@ export const cvKitPictures: Readonly<Record<string, () => number>> = {
   [`${root}/images/update/update-light.svg`]: () => require('../../../../assets/images/update/update-light.svg'),
   [`${root}/images/help_center/ticket_submit_success.svg`]: () =>
     require('../../../../assets/images/help_center/ticket_submit_success.svg'),
+  [`${root}/images/help_center/help_center.svg`]: () => require('../../../../assets/images/help_center/help_center.svg'),
   [`${root}/images/help_center/ticket_submit_fail.svg`]: () => require('../../../../assets/images/help_center/ticket_submit_fail.svg'),
   [`${root}/images/permission_required/dark/photos.svg`]: () => require('../../../../assets/images/permission_required/dark/photos.svg'),
   [`${root}/images/permission_required/light/photos.svg`]: () => require('../../../../assets/images/permission_required/light/photos.svg'),
