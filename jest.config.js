@@ -1,8 +1,11 @@
 const fs = require('fs');
 const path = require('path');
 
+// Packages that ship ES modules, Flow or TypeScript, or worklets (the worklets plugin rewrites those) are
+// compiled; packages that ship plain CommonJS without worklets (svg, screens, safe area, Lottie, the async
+// storage mock, edge-to-edge) are not, since each worker would otherwise compile them again on a cold cache.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|@expo-google-fonts/.*|@react-navigation/.*|phosphor-react-native|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens|react-native-view-shot|lottie-react-native|@react-native-async-storage/.*|@react-native-masked-view/.*))',
+  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-gesture-handler/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/))',
 ];
 
 module.exports = {

@@ -303,6 +303,11 @@ export * from './src/presentation/components/cv_list_item/cv_settings_badge';
 export * from './src/presentation/components/cv_list_item/cv_settings_warning_card';
 export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
+export * from './src/platform/cv_store_review';
+export * from './src/platform/cv_store_review_holder';
+export * from './src/platform/cv_fake_store_review';
+export * from './src/helpers/tester_helper';
+export * from './src/helpers/tester_settings_dialog';
 export {
   CVCupertinoApp,
   type CVCupertinoAppProps,
@@ -369,3 +374,14 @@ export {
 export { cvMediaPickerDismissAction } from './src/presentation/components/cv_media_picker/cv_media_picker_dismiss_action';
 export { CVCrossFade, type CVCrossFadeProps } from './src/presentation/components/cv_media_picker/cv_cross_fade';
 export { CVHero, heroRectAt, type CVHeroProps, type CVHeroRect } from './src/presentation/components/cv_router/hero/cv_hero';
+export * from './src/presentation/pages/login/cv_login';
+export * from './src/presentation/pages/login/cv_enter_email';
+export * from './src/presentation/pages/login/cv_email_information';
+export * from './src/presentation/pages/login/cv_master_login';
+export * from './src/presentation/pages/login/cv_email_validity';
+export type { CVPickedMedia, CVMediaFilePickerPort } from './src/platform/cv_media_file_picker';
+export { CVMediaFilePicker } from './src/platform/cv_media_file_picker_holder';
+export * from './src/presentation/pages/help_center/cv_submission_result';
+export * from './src/presentation/pages/help_center/cv_submit_ticket';
+export * from './src/presentation/pages/help_center/cv_become_a_creator';
+export { CVSupportFieldRules } from './src/presentation/pages/help_center/cv_support_field_rules';

@@ -21,6 +21,8 @@ export type CVContextColors = Readonly<Record<never, never>>;
 /** Builds the settings options for a view context. */
 export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => CVSettingsArguments;
 
+const defaultTesterPassword = 'Quiltrak';
+
 /** A field that start-up sets: reading it before it was set is a programming error. */
 class Late<T> {
   private value: T | undefined;
@@ -172,6 +174,9 @@ export class Config {
 
   static reviewerOptions: CVReviewerOptions | null = null;
 
+  /** What the tester password prompt must receive, exactly; a host may set its own at start-up. */
+  static testerPassword = defaultTesterPassword;
+
   /** Tests: back to the state before start-up, with fresh notifiers and a fresh signal. */
   static reset(): void {
     Config.late = lateFields();
@@ -184,5 +189,6 @@ export class Config {
     Config.sendMailToSupportCompleter = new Completer<boolean | null>();
     Config.forcedTheme = null;
     Config.reviewerOptions = null;
+    Config.testerPassword = defaultTesterPassword;
   }
 }

@@ -23,8 +23,8 @@ describe('AssetConstants', () => {
     [
       'getLoadingDotsRiv',
       AssetConstants.getLoadingDotsRiv,
-      'animations/loading/loading_dots_black.riv',
-      'animations/loading/loading_dots_white.riv',
+      'animations/loading/loading_dots_black.json',
+      'animations/loading/loading_dots_white.json',
     ],
   ])('%s follows the dark or light mode of the context', (_name, get, darkPath, lightPath) => {
     expect(get(dark)).toBe(`packages/corvane_ui/assets/${darkPath}`);

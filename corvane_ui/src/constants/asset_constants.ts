@@ -16,6 +16,6 @@ export class AssetConstants {
 
   /** Dark mode takes the black dots file and light mode the white one. */
   static getLoadingDotsRiv(context: CVBuildContext): string {
-    return `${root}/animations/loading/loading_dots_${context.isDark ? 'black' : 'white'}.riv`;
+    return `${root}/animations/loading/loading_dots_${context.isDark ? 'black' : 'white'}.json`;
   }
 }

@@ -166,6 +166,10 @@ export class LoggerConstants {
     return `Help center max attachment size exceeded. maxSize: ${text(maxSize)}` + `, attachmentSize: ${text(attachmentSize)}`;
   }
 
+  static helpCenterCompressAttachmentError(error: unknown): string {
+    return `Help center compress attachment error: ${text(error)}`;
+  }
+
   static helpCenterSendTicketMailError(error: unknown, stack: unknown): string {
     return `Help center send ticket mail error: ${text(error)}, ${text(stack)}`;
   }
@@ -254,6 +258,22 @@ export class LoggerConstants {
     return `Notification permission ask error: ${text(error)}`;
   }
 
+  static storeReviewRequestError(error: unknown): string {
+    return `Store review request error: ${text(error)}`;
+  }
+
+  static testerValueCopyError(error: unknown): string {
+    return `Tester value copy error: ${text(error)}`;
+  }
+
+  static testerDeviceDetailsError(error: unknown): string {
+    return `Tester device details error: ${text(error)}`;
+  }
+
+  static rateAppTappedStoreError(error: unknown): string {
+    return `Rate app tapped flag store error: ${text(error)}`;
+  }
+
   static onBoardingShowedStoreError(error: unknown): string {
     return `On boarding showed flag store error: ${text(error)}`;
   }
@@ -275,6 +295,7 @@ export class LoggerConstants {
   static readonly permissionRequiredTriggered = 'Permission required triggered';
   static readonly showInputTriggered = 'Show input triggered';
   static readonly appSettingsPageUnavailable = 'The browser has no app settings page';
+  static readonly storeReviewUnavailable = 'The browser has no in-app review; the store would be asked for one here';
   static readonly cvAlertShowTriggered = 'CVAlert show triggered';
   static readonly cvToastShowTriggered = 'CVToast show triggered';
   static readonly cvToastDismissTriggered = 'CVToast dismiss triggered';

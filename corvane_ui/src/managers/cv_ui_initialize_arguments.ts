@@ -16,4 +16,6 @@ export interface CVUIInitializeArguments {
   readonly tabletScale: number;
   /** None lets the user choose. */
   readonly forcedTheme: CVThemeType | null;
+  /** The tester password prompt's password; none keeps the kit's default. */
+  readonly testerPassword?: string | null;
 }

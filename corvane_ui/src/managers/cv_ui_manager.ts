@@ -4,20 +4,27 @@ import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { EventSettingsConnectionChanged } from '../bloc/settings/event_settings';
 import { BlocSettings } from '../bloc/settings/bloc_settings';
 import { BlocStream } from '../bloc/stream/bloc_stream';
-import type { CVUIEvent } from '../bloc/stream/cv_ui_event';
+import { CVUIEventFeedbackGiven, CVUIEventReviewGiven, type CVUIEvent } from '../bloc/stream/cv_ui_event';
 import { BlocTesterSettings } from '../bloc/tester_settings/bloc_tester_settings';
 import { EventTesterSettingsEnabled, EventTesterSettingsSetUserId } from '../bloc/tester_settings/event_tester_settings';
 import { BlocTheme } from '../bloc/theme/bloc_theme';
 import { Config } from '../config/config';
 import { LoggerConstants } from '../constants/logger_constants';
+import { CVReviewType } from '../data/enums/cv_review_type';
 import { CVThemeType } from '../data/enums/cv_theme_type';
+import { CVBuildContext } from '../data/models/cv_build_context';
 import type { CVAuthData } from '../data/models/cv_auth_data';
 import type { CVNotificationPermissionResults } from '../data/models/cv_notification_permission_results';
 import type { CVTesterDeviceSettings } from '../data/models/cv_tester_device_settings';
 import { LoggerHelper } from '../helpers/logger_helper';
 import { NotificationHelper } from '../helpers/notification_helper';
+import { PrefHelper } from '../helpers/pref_helper';
 import { CVCameraQuery } from '../platform/cv_camera_query_holder';
 import { CVStatusBar } from '../platform/cv_status_bar_holder';
+import { CVStoreReview } from '../platform/cv_store_review_holder';
+import { CVAlert } from '../presentation/components/cv_alert/cv_alert';
+import { CVContext } from '../presentation/components/cv_router/navigator/cv_context';
+import { CVNavigator } from '../presentation/components/cv_router/navigator/cv_navigator';
 import { RemoteConfigService } from '../services/remote_config_service';
 import type { CVUIInitializeArguments } from './cv_ui_initialize_arguments';
 import { CVUIInitializeResults } from './cv_ui_initialize_results';
@@ -84,6 +91,7 @@ export class CVUIManager {
     Config.forcedTheme = args.forcedTheme;
     Config.reviewerOptions = args.reviewerOptions;
     Config.onboardingRemoteConfigKey = 'onboardingContent';
+    if (args.testerPassword != null) Config.testerPassword = args.testerPassword;
   }
 
   private static async startLanguage(): Promise<string> {
@@ -169,6 +177,56 @@ export class CVUIManager {
       return;
     }
     completer.complete(isSuccessful);
+  }
+
+  /**
+   * Asks once per installation how the app feels: a like goes on to the store's review request,
+   * a dislike to the feedback sheet when remote configuration offers reasons.
+   */
+  static async showOneTimeReviewDialog(): Promise<void> {
+    if (await PrefHelper.instance.getRateAppTapped()) {
+      console.log('>>>>> CVUIManager: showOneTimeReviewDialog: Review dialog has already shown.');
+      return;
+    }
+    if (!(await CVStoreReview.instance.isAvailable())) return;
+    const context = CVUIManager.currentContext();
+    if (!context) return;
+
+    const answer = await CVAlert.showReviewDialog(context);
+    if (answer) {
+      const bus = ServiceRegistry.get(BlocStream);
+      void bus.add(new CVUIEventReviewGiven(answer));
+      if (answer === CVReviewType.dislike) {
+        const feedbackContent = ServiceRegistry.get(RemoteConfigService).feedbackContent;
+        if (feedbackContent && feedbackContent.optionList.length > 0) {
+          void CVAlert.showFeedbackSheet(context, feedbackContent).then((result) => {
+            if (result) void bus.add(new CVUIEventFeedbackGiven(result, 'rate_app'));
+          });
+        }
+      }
+      if (answer === CVReviewType.like) {
+        void CVStoreReview.instance.requestReview().catch((error: unknown) => {
+          LoggerHelper.logError(LoggerConstants.storeReviewRequestError(error), className);
+        });
+      }
+    }
+    void PrefHelper.instance.setRateAppTapped().catch((error: unknown) => {
+      LoggerHelper.logError(LoggerConstants.rateAppTappedStoreError(error), className);
+    });
+    LoggerHelper.logInfo(LoggerConstants.reviewDialogShowed, className);
+  }
+
+  /** The top of the host's navigator as a view context; none before the navigator is mounted and ready. */
+  private static currentContext(): CVContext | null {
+    let navigator: CVNavigator | null;
+    try {
+      navigator = CVNavigator.ofKey(Config.navigatorKey);
+    } catch {
+      // Start-up has not handed the key down yet.
+      return null;
+    }
+    if (!navigator) return null;
+    return new CVContext(new CVBuildContext(Config.brightness ?? 'light'), navigator, navigator.top, null);
   }
 
   /** The onboarding's ask: the notification permission only; never fails. */

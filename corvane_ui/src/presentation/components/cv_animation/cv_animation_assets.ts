@@ -7,6 +7,8 @@ const bundled: Readonly<Record<string, () => AnimationObject>> = {
   [`${root}/process.json`]: () => require('../../../../assets/animations/process.json'),
   [`${root}/process-black.json`]: () => require('../../../../assets/animations/process-black.json'),
   [`${root}/confetti.json`]: () => require('../../../../assets/animations/confetti.json'),
+  [`${root}/loading/loading_dots_black.json`]: () => require('../../../../assets/animations/loading/loading_dots_black.json'),
+  [`${root}/loading/loading_dots_white.json`]: () => require('../../../../assets/animations/loading/loading_dots_white.json'),
 };
 
 /** The kit's animations (Lottie JSON), addressed by path ("packages/corvane_ui/assets/animations/…"). */

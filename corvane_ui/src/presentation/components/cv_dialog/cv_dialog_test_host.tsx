@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import type { CVNavigatorKey } from '../../../config/config';
 import type { CVBrightness } from '../../../data/models/cv_build_context';
 import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import type { CVContext } from '../cv_router/navigator/cv_context';
@@ -15,6 +16,8 @@ import { useCVContext } from '../cv_router/navigator/use_cv_context';
 /** Tests of the kit's dialogs: a navigator host whose home page hands out its context. */
 export interface DialogTestHost {
   navigator: CVNavigator;
+  /** The host's navigator key, for code that finds the navigator through the kit's configuration. */
+  key: CVNavigatorKey;
   /** The home page's context, as a caller's event handler would have it. */
   context: CVContext;
   /** Opens a surface from the home page and lets its entry run; the result is wrapped so awaiting does not wait for it. */
@@ -57,6 +60,7 @@ export async function mountDialogHost(brightness: CVBrightness = 'light', insets
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   return {
     navigator,
+    key,
     context,
     user,
     settle,

@@ -78,6 +78,13 @@ export interface CVTextFieldProps {
   textAlign?: CVTextAlign;
   /** None when none. */
   textCapitalization?: CVTextCapitalization;
+  /** Visible lines; several make the input multi-line. Five for the large field, else one, when none. */
+  lines?: number;
+  /** The clear button while there is text; the large field's default. */
+  showsClearButton?: boolean;
+  /** The keyboard's action key; on a multi-line field "default" breaks the line. Done when none. */
+  returnKeyType?: 'done' | 'next' | 'default';
+  accessibilityLabel?: string;
   ref?: React.Ref<CVTextFieldHandle>;
   testID?: string;
 }
@@ -128,7 +135,10 @@ export function CVTextField({ ref, ...props }: CVTextFieldProps): React.JSX.Elem
   );
 
   // The clear button's listener stays on the controller and variant the field was created with.
-  const [binding] = useState(() => ({ controller: props.controller, isLarge: props.isLargeField ?? false }));
+  const [binding] = useState(() => ({
+    controller: props.controller,
+    isLarge: props.showsClearButton ?? props.isLargeField ?? false,
+  }));
   const [hasText, setHasText] = useState(false);
   const storedHasText = useRef(false);
   useEffect(() => {
@@ -234,7 +244,10 @@ function FieldInput(props: FieldInputProps): React.JSX.Element {
 
   const body = CVTypography.regular.body;
   const lineHeight = CVTextFieldValues.lineHeight(body);
-  const lines = isLarge ? CVTextFieldValues.largeFieldLines : 1;
+  const lines = props.lines ?? (isLarge ? CVTextFieldValues.largeFieldLines : 1);
+  const multiline = lines > 1;
+  const returnKey = props.returnKeyType ?? 'done';
+  const breaksLine = multiline && returnKey === 'default';
   const padding = props.contentPadding;
   const textStyle: TextStyle = {
     ...CVFonts.resolve({ ...body, color: props.textColor ? props.textColor(context) : ColorExtension.label(context) }),
@@ -276,12 +289,13 @@ function FieldInput(props: FieldInputProps): React.JSX.Element {
         onChangeText={onChangeText}
         placeholder={props.hintText ?? undefined}
         placeholderTextColor={props.hintColor ? props.hintColor(context) : CVTextFieldValues.hintColor(context)}
-        multiline={isLarge}
+        multiline={multiline}
         numberOfLines={lines}
         keyboardType={props.keyboardType ?? 'default'}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        blurOnSubmit
+        returnKeyType={returnKey}
+        submitBehavior={breaksLine ? 'newline' : returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+        blurOnSubmit={!breaksLine && returnKey !== 'next'}
+        accessibilityLabel={props.accessibilityLabel}
         onSubmitEditing={() => props.onSubmitted?.(controller.text)}
         autoCapitalize={props.textCapitalization ?? 'none'}
         autoCorrect
