@@ -19,8 +19,8 @@ const asset = new CVPhotoAsset(
 const item = new CVMediaPickerItem({ media: asset, type: CVMediaPickerSelectedItemType.approved });
 
 async function openPreview(host: DialogTestHost, isSelected: boolean) {
-  const opened = await host.open((c) =>
-    c.navigator.push(
+  const opened = await host.open(() =>
+    host.navigator.push(
       new CVNavigatorRoute<boolean>({
         kind: CVRouteKind.popup,
         page: <CVMediaPickerPreview args={new CVMediaPickerPreviewArgs(item, isSelected)} />,
@@ -55,12 +55,12 @@ describe('CVMediaPickerPreview', () => {
     await expect(result).resolves.toBe(expected);
   });
 
-  it('a background tap closes with nothing', async () => {
+  it.each([false, true])('a background tap closes with the value unchanged (%s)', async (isSelected) => {
     const host = await mountDialogHost();
-    const { result } = await openPreview(host, false);
+    const { result } = await openPreview(host, isSelected);
     await host.user.press(screen.getByTestId('cv-media-picker-preview'));
     await host.settle();
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBe(isSelected);
   });
 
   it('the button starts hidden and fades in after the first frame', async () => {

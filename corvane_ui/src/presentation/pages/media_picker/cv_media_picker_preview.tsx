@@ -33,8 +33,8 @@ export interface CVMediaPickerPreviewProps {
 }
 
 /**
- * A dimmed full-size view of one asset over the picker. It closes with the new selection after the
- * button, and with nothing after a tap on the background.
+ * A dimmed full-size view of one asset over the picker. It closes with the new selected value after
+ * the button, and with the value unchanged after a tap on the background.
  */
 export function CVMediaPickerPreview({ args }: CVMediaPickerPreviewProps): React.JSX.Element {
   useCurrentScreenDetails();
@@ -64,7 +64,10 @@ export function CVMediaPickerPreview({ args }: CVMediaPickerPreviewProps): React
     return () => animation.stop();
   }, [buttonVisible, opacity]);
 
-  const onBackgroundPressed = () => route?.close();
+  const onBackgroundPressed = () => {
+    setButtonVisible(false);
+    route?.close(isSelected);
+  };
   const onSelectPressed = () => {
     const next = !isSelected;
     setSelected(next);
