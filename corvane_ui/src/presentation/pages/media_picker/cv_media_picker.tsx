@@ -82,7 +82,7 @@ function countAlert(context: CVContext, title: string, singular: string, plural:
 
 /** The holder's state since this sheet opened: what an earlier sheet left behind reads as loading. */
 function useOwnState(bloc: BlocMediaPicker): StateMediaPicker {
-  const state = useOwnState(bloc);
+  const state = useBlocState(bloc);
   const left = useRef(state);
   return state === left.current ? new StateMediaPickerLoading() : state;
 }
