@@ -91,7 +91,11 @@ describe('CVMediaPicker', () => {
     const scroll = (y: number) =>
       act(async () => {
         fireEvent.scroll(screen.getByTestId('cv-media-picker-grid'), {
-          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 2000 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
         });
       });
     host.library.calls.length = 0;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ErrorExtensions, ServiceRegistry, useBlocState } from 'corvane_utils';
@@ -80,18 +80,21 @@ function countAlert(context: CVContext, title: string, singular: string, plural:
   });
 }
 
+const notYetOwn = new StateMediaPickerLoading();
+
 /** The holder's state since this sheet opened: what an earlier sheet left behind reads as loading. */
 function useOwnState(bloc: BlocMediaPicker): StateMediaPicker {
   const state = useBlocState(bloc);
-  const left = useRef(state);
-  return state === left.current ? new StateMediaPickerLoading() : state;
+  const [left] = useState(() => bloc.state);
+  return state === left ? notYetOwn : state;
 }
 
 /** Keeps the last body-relevant state: the access announcement alone does not redraw the body. */
 function useBodyState(state: StateMediaPicker): StateMediaPicker {
-  const last = useRef(state);
-  if (!(state instanceof StateMediaPickerPermissionRequested)) last.current = state;
-  return last.current;
+  const [last, setLast] = useState(state);
+  const counts = !(state instanceof StateMediaPickerPermissionRequested);
+  if (counts && state !== last) setLast(state);
+  return counts ? state : last;
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ServiceRegistry, useBlocState } from 'corvane_utils';
@@ -29,9 +29,10 @@ const columns = 2;
 
 /** The last album state; picker states that come between leave the body as it was. */
 function useAlbumState(state: StateMediaPicker): StateMediaPicker | null {
-  const last = useRef<StateMediaPicker | null>(null);
-  if (state instanceof StateMediaPickerAlbumsLoading || state instanceof StateMediaPickerAlbumsFetched) last.current = state;
-  return last.current;
+  const [last, setLast] = useState<StateMediaPicker | null>(null);
+  const isAlbumState = state instanceof StateMediaPickerAlbumsLoading || state instanceof StateMediaPickerAlbumsFetched;
+  if (isAlbumState && state !== last) setLast(state);
+  return isAlbumState ? state : last;
 }
 
 /** The album chooser: the library's non-empty albums in two columns; a tap makes one current and closes. */

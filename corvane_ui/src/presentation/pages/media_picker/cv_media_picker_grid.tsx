@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CVSpacing } from '../../../constants/cv_spacing';
 import { CVMediaPickerSelectedItemType } from '../../../data/enums/cv_media_picker_selected_item_type';
@@ -21,14 +21,14 @@ export const cvMediaPickerColumns = 3;
 /** A selected asset's cell follows the asset's own notifier, so an analysis answer shows at once. */
 function useCurrentItem(item: CVMediaPickerItem, selection: CVMediaPickerSelection): CVMediaPickerItem {
   const notifier = selection.notifierOf(item.media);
-  const [current, setCurrent] = useState<CVMediaPickerItem>(notifier?.value ?? item);
-  useEffect(() => {
-    setCurrent(notifier?.value ?? item);
-    if (!notifier) return undefined;
-    const subscription = notifier.subscribe((next) => setCurrent(next));
-    return () => subscription.unsubscribe();
-  }, [item, notifier]);
-  return current;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = notifier?.subscribe(() => onChange());
+      return () => subscription?.unsubscribe();
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => notifier?.value ?? item);
 }
 
 function Cell({
@@ -56,7 +56,10 @@ function Cell({
     <Pressable
       testID={`cv-media-picker-cell-${item.media.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: shown.type === CVMediaPickerSelectedItemType.approved, busy: shown.type === CVMediaPickerSelectedItemType.analyzing }}
+      accessibilityState={{
+        selected: shown.type === CVMediaPickerSelectedItemType.approved,
+        busy: shown.type === CVMediaPickerSelectedItemType.analyzing,
+      }}
       onPress={onPress}
       onLongPress={onLongPress}
       style={{ width: side, height: side }}

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CVColors } from '../../../constants/cv_colors';
@@ -42,7 +42,7 @@ export function CVMediaPickerPreview({ args }: CVMediaPickerPreviewProps): React
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [isSelected, setSelected] = useState(args.isSelected);
   const [buttonVisible, setButtonVisible] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     LoggerHelper.logInfo(LoggerConstants.opened, type);

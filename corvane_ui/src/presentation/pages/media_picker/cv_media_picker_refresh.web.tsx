@@ -43,7 +43,10 @@ function PullDown({ onRefresh }: { onRefresh: () => void }): React.JSX.Element {
   const shown = refreshing || pull > 0;
   return (
     <GestureDetector gesture={gesture}>
-      <View testID="cv-media-picker-pull-down" style={{ height: sp(24) + Math.min(pull, triggerDistance()), alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="cv-media-picker-pull-down"
+        style={{ height: sp(24) + Math.min(pull, triggerDistance()), alignItems: 'center', justifyContent: 'center' }}
+      >
         {shown ? (
           <ActivityIndicator
             testID="cv-media-picker-pull-indicator"

@@ -38,7 +38,12 @@ export function CVMediaPickerTopBar(props: CVMediaPickerTopBarProps): React.JSX.
       backgroundColor={transparent}
       centerTitle
       leading={() => (
-        <Pressable accessibilityRole="button" accessibilityLabel={AppLocalization.getString('cancel')} onPress={props.onCancelPressed} hitSlop={sp(8)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppLocalization.getString('cancel')}
+          onPress={props.onCancelPressed}
+          hitSlop={sp(8)}
+        >
           <CVIcon iconData={CVIcons.regular.close} color={label} size={glyph} />
         </Pressable>
       )}
