@@ -72,6 +72,35 @@ describe('CVMediaPicker', () => {
     expect(screen.getByText('Not Enough Items Selected')).toBeTruthy();
   });
 
+  it('an invalid photo offers to remove the selection; an answer after closing is dropped', async () => {
+    const answers: (() => void)[] = [];
+    const analyse = (item: CVMediaPickerItem) =>
+      new Promise<CVMediaPickerItem>((resolve) => answers.push(() => resolve(item.copyWith(CVMediaPickerSelectedItemType.error))));
+    const host = await openPicker(setUpPickerKit(), { onItemSelected: analyse });
+    await host.user.press(cell('Camera-0'));
+    await host.run();
+    await act(async () => answers[0]());
+    await host.run();
+    expect(screen.getByText('Invalid')).toBeTruthy();
+    await host.user.press(cell('Camera-0'));
+    await host.run();
+    expect(screen.getByText("This item can't be used. Please choose another one.")).toBeTruthy();
+    await host.user.press(screen.getByRole('button', { name: 'Remove Selection' }));
+    await host.run();
+    expect(screen.queryByText('Invalid')).toBeNull();
+    expect(screen.queryByTestId('cv-custom-alert')).toBeNull();
+
+    await host.user.press(cell('Camera-1'));
+    await host.run();
+    await host.user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await host.run();
+    await expect(host.result).resolves.toBeUndefined();
+    const add = jest.spyOn(host.bloc, 'add');
+    await act(async () => answers[1]());
+    await host.run();
+    expect(add).not.toHaveBeenCalled();
+  });
+
   it('a refresh reloads from the first page and keeps the checks', async () => {
     const host = await openPicker(setUpPickerKit());
     await host.user.press(cell('Camera-3'));
