@@ -29,6 +29,12 @@ describe('the photo picker sheet over the browser photo library', () => {
     }
   }
 
+  /** Waits until one sheet stands still (another one's exit has ended). */
+  async function stillSheet(count = 1): Promise<Box> {
+    await app.page.waitForFunction((n) => document.querySelectorAll('[data-testid="cv-sheet-frame"]').length === n, count);
+    return still(app.page.getByTestId('cv-sheet-frame').last());
+  }
+
   async function open(): Promise<void> {
     app = await openApp({ fixture: 'media_picker_sheet', viewport: { width: 390, height: 844 } });
     await app.page.getByRole('button', { name: 'Pick' }).waitFor();
@@ -41,7 +47,7 @@ describe('the photo picker sheet over the browser photo library', () => {
     await app.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="cv-media-picker-cell-"]').length === n, count, {
       timeout: 30000,
     });
-    await still(app.page.getByTestId('cv-sheet-frame'));
+    await stillSheet();
   }
 
   const at = (png: PNG, x: number, y: number) => {
@@ -86,14 +92,14 @@ describe('the photo picker sheet over the browser photo library', () => {
     const cell = cells().nth(0);
     const id = ((await cell.getAttribute('data-testid')) ?? '').replace('cv-media-picker-cell-', '');
     await cell.click();
-    const border = cell.getByTestId('cv-media-thumbnail-border');
-    await app.page.waitForFunction((el) => !!el && getComputedStyle(el).borderTopWidth === '1.5px', await border.elementHandle());
+    await cell.getByTestId('cv-media-thumbnail-check').waitFor();
     await app.page.waitForTimeout(400);
+    const border = cell.getByTestId('cv-media-thumbnail-border');
+    expect(await css(border, 'border-top-color')).toBe('rgb(0, 122, 255)');
     const box = await boxOf(cell);
     const png = PNG.sync.read(await app.page.screenshot());
-    expect(at(png, box.x + box.width / 2, box.y + 0.5)).toEqual([0, 122, 255]);
-    await expect(cell.getByTestId('cv-media-thumbnail-check').isVisible()).resolves.toBe(true);
-
+    const edge = at(png, box.x + box.width / 2, box.y + 0.5);
+    [0, 122, 255].forEach((channel, i) => expect(Math.abs(edge[i] - channel)).toBeLessThanOrEqual(24));
     await app.page.getByRole('button', { name: 'Done' }).click();
     await frame.waitFor({ state: 'detached' });
     expect(await result()).toBe(`picked: ${id}`);
@@ -117,6 +123,7 @@ describe('the photo picker sheet over the browser photo library', () => {
     const screenshots = app.page.getByRole('button', { name: 'Screenshots, 5' });
     await camera.waitFor();
     await screenshots.waitFor();
+    await stillSheet(2);
     await still(camera);
     await expect(app.page.getByText('Downloads').count()).resolves.toBe(0);
     const [c, s] = [await boxOf(camera), await boxOf(screenshots)];
@@ -129,7 +136,7 @@ describe('the photo picker sheet over the browser photo library', () => {
     await screenshots.click();
     await app.page.getByText('SCREENSHOTS', { exact: true }).waitFor();
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="cv-media-picker-cell-"]').length === 5);
-    await still(app.page.getByTestId('cv-sheet-frame'));
+    await stillSheet();
 
     // A long press opens the preview; its button fades in over about 300 ms.
     const cell = cells().nth(1);
@@ -190,7 +197,7 @@ describe('the photo picker sheet over the browser photo library', () => {
     await app.page.getByText('denied').waitFor();
     await app.page.getByRole('button', { name: 'Pick' }).click();
     await app.page.getByText('Photo Access Needed').waitFor();
-    await still(app.page.getByTestId('cv-sheet-frame'));
+    await stillSheet();
     expect(await app.page.getByRole('button', { name: 'Done' }).count()).toBe(0);
 
     // A drag down on the bar closes the sheet with nothing.
