@@ -29,8 +29,6 @@ export const cvMediaPickerFetchRearmMs = 1000;
 export class CVMediaPickerSelection {
   readonly items = new BehaviorSubject<readonly CVMediaPickerItem[]>([]);
   readonly selection: BehaviorSubject<CVMediaPickerItem>[] = [];
-  /** Notified when an asset joins or leaves the selection. */
-  readonly membership = new BehaviorSubject<number>(0);
   fetchPending = false;
   private rearm: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
@@ -94,7 +92,6 @@ export class CVMediaPickerSelection {
     if (!this.shown || this.isSelected(asset)) return;
     const analysing = item.copyWith(CVMediaPickerSelectedItemType.analyzing);
     this.selection.push(new BehaviorSubject(analysing));
-    this.membership.next(this.membership.value + 1);
     void this.bloc.add(new EventMediaPickerRefreshed());
     let answer: CVMediaPickerItem | null | undefined;
     try {
@@ -120,7 +117,6 @@ export class CVMediaPickerSelection {
     LoggerHelper.logInfo(LoggerConstants.assetDeselected(item.media), className);
     this.onItemRemoved(item);
     this.selection.splice(this.selection.indexOf(notifier), 1);
-    this.membership.next(this.membership.value + 1);
     void this.bloc.add(new EventMediaPickerRefreshed());
     notifier.complete();
   }
@@ -131,7 +127,6 @@ export class CVMediaPickerSelection {
     if (this.rearm !== null) clearTimeout(this.rearm);
     this.rearm = null;
     this.items.complete();
-    this.membership.complete();
     for (const notifier of this.selection) notifier.complete();
     this.selection.length = 0;
   }
