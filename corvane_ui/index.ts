@@ -256,6 +256,11 @@ export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
 export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
 export * from './src/presentation/pages/cv_splash/cv_splash';
 export * from './src/presentation/pages/cv_update_app/cv_update_app';
+export * from './src/presentation/pages/media_picker/cv_media_picker_preview';
+export * from './src/presentation/pages/media_picker/cv_media_picker';
+export * from './src/presentation/pages/media_picker/cv_media_picker_albums';
+export * from './src/presentation/pages/media_picker/cv_media_picker_selection';
+export { cvMediaPickerSheetRoute, cvMediaPickerBarrierColor } from './src/presentation/pages/media_picker/cv_media_picker_sheet_route';
 // Kit manager and start-up, notification permission and app lifecycle, onboarding service.
 export type { CVPermissionStatus } from './src/platform/cv_permission_status';
 export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';

@@ -4,6 +4,8 @@ export class CVColors {
 
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
+  /** Black at 80 %: the dimmed page behind the photo picker's preview. */
+  static readonly previewBackdrop = 'rgba(0, 0, 0, 0.8)';
   /** The outline of the buttons on the page indicator's black bar. */
   static readonly indicatorOutline = '#2C2C2E';
   /** The pale yellow of the settings warning card and its brown text. */
