@@ -108,3 +108,39 @@ describe('CVOnboarding with an intro and two info boards', () => {
     ]);
   });
 });
+
+describe('CVOnboarding through every page', () => {
+  const question = (n: number) => ({ uniqueName: `q${n}`, title: { en: `Q${n}` }, subtitle: { en: '' }, answers: [{ en: `A${n}` }] });
+  beforeEach(() =>
+    setUpOnboarding({
+      introBoard: intro(),
+      infoBoards: [info(1), info(2)],
+      questionBoards: [question(1), question(2), question(3)],
+      customizationBoard: { uniqueName: 'custom', title: { en: 'Custom' }, stepMilliseconds: 100 },
+    }),
+  );
+
+  it('names every board once in order, each with the one before, then the answers, then finishes after the count', async () => {
+    await mountOnboarding();
+    for (const name of ['Start', 'Next 1', 'Next 2', 'A1', 'A2', 'A3']) {
+      await user().press(button(name));
+      await settle(700);
+    }
+    await settle(1000);
+    expect(eventLines()).toEqual([
+      'started',
+      'step intro<-splash',
+      'step info_1<-intro',
+      'step info_2<-info_1',
+      'step q1<-info_2',
+      'step q2<-q1',
+      'step q3<-q2',
+      'question Q1: [A1]',
+      'question Q2: [A2]',
+      'question Q3: [A3]',
+      'step custom<-q3',
+      'completed',
+    ]);
+    expect(record.completed).toHaveLength(1);
+  });
+});

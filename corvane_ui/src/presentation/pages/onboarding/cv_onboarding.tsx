@@ -5,9 +5,11 @@ import type { CVOnboardingArguments } from '../../../data/models/onboarding/cv_o
 import { CVAppBar } from '../../components/cv_app_bar/cv_app_bar';
 import { useCVPopRefusal } from '../../components/cv_router/navigator/cv_route_hooks';
 import { useCVContext } from '../../components/cv_router/navigator/use_cv_context';
+import { CVCustomizationBoard } from './cv_customization_board';
 import { CVMediaBoard } from './cv_media_board';
 import { CVOnboardingPageStrip } from './cv_onboarding_page_strip';
 import { CVOnboardingState, type CVOnboardingPageKind } from './cv_onboarding_state';
+import { CVQuestionBoard } from './cv_question_board';
 
 export interface CVOnboardingProps {
   arguments: CVOnboardingArguments;
@@ -32,19 +34,24 @@ export function CVOnboarding(props: CVOnboardingProps): React.JSX.Element {
     };
   }, [state]);
 
-  const page = (kind: CVOnboardingPageKind): React.ReactNode => {
+  const page = (kind: CVOnboardingPageKind, index: number): React.ReactNode => {
+    const onContinue = () => state.continueFrom(index);
     switch (kind) {
       case 'media':
         return (
-          <CVMediaBoard
-            key="media"
-            onContinue={state.onContinue}
-            mediaBoards={state.content.mediaBoards}
-            mediaPaths={state.args.mediaPaths}
-          />
+          <CVMediaBoard key="media" onContinue={onContinue} mediaBoards={state.content.mediaBoards} mediaPaths={state.args.mediaPaths} />
         );
-      default:
-        return null;
+      case 'question':
+        return <CVQuestionBoard key="question" questionBoards={state.content.questionBoards ?? []} onContinue={onContinue} />;
+      case 'customization':
+        return state.content.customizationBoard ? (
+          <CVCustomizationBoard
+            key="customization"
+            customizationBoard={state.content.customizationBoard}
+            onContinue={onContinue}
+            showConfetti={state.args.customizationBoardFlag}
+          />
+        ) : null;
     }
   };
 

@@ -17,8 +17,12 @@ export class CVOnboardingPageController {
   private settledPage: number;
   private shown: number;
   private readonly listeners = new Set<(page: number) => void>();
+  private readonly changeListeners = new Set<() => void>();
+  private target: number | null = null;
+  private version = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private finishSlide: (() => void) | null = null;
+  private slide: Promise<void> | null = null;
 
   constructor(initialPage = 0) {
     this.settledPage = initialPage;
@@ -36,6 +40,34 @@ export class CVOnboardingPageController {
     return this.shown;
   }
 
+  /** Counts every change: a slide's start and end and each change of the shown page. */
+  get changeVersion(): number {
+    return this.version;
+  }
+
+  /** The page a slide under way goes to; none at rest. */
+  get slideTarget(): number | null {
+    return this.target;
+  }
+
+  /** Resolves once no slide is under way. */
+  whenSettled(): Promise<void> {
+    return this.slide ?? Promise.resolve();
+  }
+
+  /** Whether the page is on screen or being slid to; other pages are not built, as nothing shows them. */
+  isBuilt(page: number): boolean {
+    return page === this.settledPage || page === this.target || page === this.shown;
+  }
+
+  /** Calls `listener` after every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
   /** Calls `listener` with the new shown page each time it changes; returns the unsubscribe. */
   onPageChanged(listener: (page: number) => void): () => void {
     this.listeners.add(listener);
@@ -47,29 +79,43 @@ export class CVOnboardingPageController {
   /** Slides to `page`; resolves when the slide has ended (at once when disposed). A new slide replaces one under way. */
   animateToPage(page: number, durationMs: number, curve: CVOnboardingPageCurve): Promise<void> {
     this.stopTimers();
+    this.target = page;
+    this.changed();
     this.position.set(withTiming(page, { duration: durationMs, easing: curves[curve] }));
-    return new Promise<void>((resolve) => {
+    const slide = new Promise<void>((resolve) => {
       this.finishSlide = resolve;
       this.timers.push(
         setTimeout(() => this.show(page), durationMs / 2),
         setTimeout(() => {
           this.settledPage = page;
+          this.target = null;
           this.show(page);
+          this.changed();
           this.finishSlide = null;
+          this.slide = null;
           resolve();
         }, durationMs),
       );
     });
+    this.slide = slide;
+    return slide;
   }
 
   dispose(): void {
     this.stopTimers();
     this.listeners.clear();
+    this.changeListeners.clear();
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   private show(page: number): void {
     if (page === this.shown) return;
     this.shown = page;
+    this.changed();
     for (const listener of [...this.listeners]) listener(page);
   }
 

@@ -10,18 +10,20 @@ export interface CVOnboardingPageStripProps {
 }
 
 /**
- * A horizontal strip of full-width pages that only its controller moves (no swipe). Pages out of
- * view are hidden from accessibility, so a screen reader and queries meet the shown page only.
+ * A horizontal strip of full-width pages that only its controller moves (no swipe). A page is built
+ * only while it is shown or slid to, so a page's own timers start when it comes into view; a page
+ * sliding out is hidden from accessibility, so a screen reader and queries meet the shown page only.
  */
 export function CVOnboardingPageStrip({ controller, pages, testID }: CVOnboardingPageStripProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const widthValue = useSharedValue(0);
-  const subscribe = useCallback((listener: () => void) => controller.onPageChanged(listener), [controller]);
-  const shown = useSyncExternalStore(
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  useSyncExternalStore(
     subscribe,
-    () => controller.shownPage,
-    () => controller.shownPage,
+    () => controller.changeVersion,
+    () => controller.changeVersion,
   );
+  const shown = controller.shownPage;
   const position = controller.position;
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: -position.get() * widthValue.get() }] }));
   const onLayout = (event: LayoutChangeEvent): void => {
@@ -42,7 +44,7 @@ export function CVOnboardingPageStrip({ controller, pages, testID }: CVOnboardin
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={hidden}
             >
-              {page}
+              {controller.isBuilt(index) ? page : null}
             </View>
           );
         })}

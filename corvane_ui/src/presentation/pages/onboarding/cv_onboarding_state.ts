@@ -11,15 +11,19 @@ import { TesterHelper } from '../../../helpers/tester_helper';
 import { RemoteConfigService } from '../../../services/remote_config_service';
 import type { CVContext } from '../../components/cv_router/navigator/cv_context';
 import { CVOnboardingPageController } from './cv_onboarding_page_controller';
+import { reportOnboardingStep } from './cv_onboarding_steps';
 
 const className = 'CVOnboarding';
 const pageSlideMs = 600;
 
-export type CVOnboardingPageKind = 'media';
+export type CVOnboardingPageKind = 'media' | 'question' | 'customization';
 
-/** The pages a content makes, in order: the media page always. */
-export function onboardingPageKinds(_content: CVOnboardingContent): CVOnboardingPageKind[] {
-  return ['media'];
+/** The pages a content makes, in order: the media page always, then the question and customization pages it has. */
+export function onboardingPageKinds(content: CVOnboardingContent): CVOnboardingPageKind[] {
+  const kinds: CVOnboardingPageKind[] = ['media'];
+  if ((content.questionBoards?.length ?? 0) > 0) kinds.push('question');
+  if (content.customizationBoard) kinds.push('customization');
+  return kinds;
 }
 
 /**
@@ -78,6 +82,19 @@ export class CVOnboardingState {
     void this.pageController.animateToPage(page + 1, pageSlideMs, 'easeInOut');
   };
 
+  /**
+   * A page's own continue. A page that finishes while it is still being slid in (a very short
+   * customization count) waits for the slide's end, or the strip would count from the page before
+   * it, slide again and never finish.
+   */
+  continueFrom(page: number): void {
+    if (this.pageController.slideTarget === page) {
+      void this.pageController.whenSettled().then(() => this.onContinue());
+      return;
+    }
+    this.onContinue();
+  }
+
   /** Runs once per screen: a second tap, a sign-in landing with a tap or a late continue finds it done. */
   finalFunction(context: CVContext): void {
     if (this.finished) return;
@@ -87,9 +104,24 @@ export class CVOnboardingState {
     this.args.onCompleted(context);
   }
 
-  /** A new page came into view: its first board becomes current. */
+  /** A new page came into view: its first board becomes current and is reported as a step. */
   onPageChanged(page: number): void {
-    void page;
+    const kind = this.pages[page];
+    const media = this.content.mediaBoards;
+    const questions = this.content.questionBoards ?? [];
+    let previous: CVBoardContent;
+    let current: CVBoardContent;
+    if (kind === 'question') {
+      previous = media[media.length - 1];
+      current = questions[0];
+    } else if (kind === 'customization' && this.content.customizationBoard) {
+      previous = questions.length > 0 ? questions[questions.length - 1] : media[media.length - 1];
+      current = this.content.customizationBoard;
+    } else {
+      return;
+    }
+    this.currentBoardNotifier.next(current);
+    reportOnboardingStep(previous, current, className);
   }
 
   dispose(): void {
