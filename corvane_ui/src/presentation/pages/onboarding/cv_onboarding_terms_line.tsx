@@ -7,6 +7,7 @@ import { CVColors } from '../../../constants/cv_colors';
 import { CVTypography } from '../../../constants/cv_typography';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { AppLocalization } from '../../../helpers/app_localization';
+import { CVFonts } from '../../../helpers/cv_fonts';
 import { CVScaleDownText } from '../../components/cv_button/cv_scale_down_text';
 
 const fadeMs = 500;
@@ -38,7 +39,8 @@ export function CVOnboardingTermsLine({ visible, isTablet }: CVOnboardingTermsLi
         expanded
         alignment="center"
         numberOfLines={1}
-        style={{ ...size, color: CVColors.onboardingGrey, textAlign: 'center' }}
+        allowFontScaling={false}
+        style={{ ...CVFonts.resolve(size), color: CVColors.onboardingGrey, textAlign: 'center' }}
       >
         {AppLocalization.getString('agreeTermsText')}{' '}
         <Text style={link} accessibilityRole="link" onPress={() => open(appDetails.privacyPolicyUrl)}>
