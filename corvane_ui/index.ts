@@ -383,6 +383,16 @@ export * from './src/presentation/pages/login/cv_enter_email';
 export * from './src/presentation/pages/login/cv_email_information';
 export * from './src/presentation/pages/login/cv_master_login';
 export * from './src/presentation/pages/login/cv_email_validity';
+
+// Onboarding screen and its pages.
+export * from './src/presentation/pages/onboarding/cv_onboarding';
+export * from './src/presentation/pages/onboarding/cv_onboarding_state';
+export * from './src/presentation/pages/onboarding/cv_media_board';
+export { CVMediaBoardState, getMediaPath, defaultOnboardingBackground } from './src/presentation/pages/onboarding/cv_media_board_state';
+export * from './src/presentation/pages/onboarding/cv_question_board';
+export * from './src/presentation/pages/onboarding/cv_question_board_state';
+export * from './src/presentation/pages/onboarding/cv_customization_board';
+export * from './src/presentation/pages/onboarding/cv_customization_board_state';
 export type { CVPickedMedia, CVMediaFilePickerPort } from './src/platform/cv_media_file_picker';
 export { CVMediaFilePicker } from './src/platform/cv_media_file_picker_holder';
 export * from './src/presentation/pages/help_center/cv_submission_result';

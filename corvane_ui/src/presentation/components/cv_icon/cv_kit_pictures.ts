@@ -7,6 +7,7 @@ export const cvKitPictures: Readonly<Record<string, () => number>> = {
   [`${root}/icons/onboarding/icon_google.svg`]: () => require('../../../../assets/icons/onboarding/icon_google.svg'),
   [`${root}/images/logo/logo_dark.svg`]: () => require('../../../../assets/images/logo/logo_dark.svg'),
   [`${root}/images/logo/logo_light.svg`]: () => require('../../../../assets/images/logo/logo_light.svg'),
+  [`${root}/images/onboarding/default_background.png`]: () => require('../../../../assets/images/onboarding/default_background.png'),
   [`${root}/images/update/update-dark.svg`]: () => require('../../../../assets/images/update/update-dark.svg'),
   [`${root}/images/update/update-light.svg`]: () => require('../../../../assets/images/update/update-light.svg'),
   [`${root}/images/help_center/ticket_submit_success.svg`]: () =>
