@@ -30,6 +30,10 @@ export class CVDevKitSettings {
   static statusCheckTimeoutMs = 10_000;
   /** The reachability test's targets; local runs ping the stand-in. */
   static pingPoints: readonly string[] = [`${localOrigin()}/ping`];
+  /** How long a call to the product back end's sign-in endpoints may take. */
+  static loginServiceTimeoutMs = 15_000;
+  /** Where a sign-in link continues to; the app opens it and reads "email" from it. */
+  static signInLinkContinueUrl: string = `${localOrigin()}/`;
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -42,5 +46,7 @@ export class CVDevKitSettings {
     CVDevKitSettings.appsFlyerDevKey = null;
     CVDevKitSettings.statusCheckTimeoutMs = 10_000;
     CVDevKitSettings.pingPoints = [`${localOrigin()}/ping`];
+    CVDevKitSettings.loginServiceTimeoutMs = 15_000;
+    CVDevKitSettings.signInLinkContinueUrl = `${localOrigin()}/`;
   }
 }
