@@ -34,6 +34,10 @@ export class CVDevKitSettings {
   static loginServiceTimeoutMs = 15_000;
   /** Where a sign-in link continues to; the app opens it and reads "email" from it. */
   static signInLinkContinueUrl: string = `${localOrigin()}/`;
+  /** The longest a failed request waits for its error report before the error goes on to the caller. */
+  static errorReportTimeoutMs = 10_000;
+  /** Where the browser gets its App Check token; local runs ask the stand-in. */
+  static appCheckTokenUrl = `${localOrigin()}/app-check/token`;
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -48,5 +52,7 @@ export class CVDevKitSettings {
     CVDevKitSettings.pingPoints = [`${localOrigin()}/ping`];
     CVDevKitSettings.loginServiceTimeoutMs = 15_000;
     CVDevKitSettings.signInLinkContinueUrl = `${localOrigin()}/`;
+    CVDevKitSettings.errorReportTimeoutMs = 10_000;
+    CVDevKitSettings.appCheckTokenUrl = `${localOrigin()}/app-check/token`;
   }
 }
