@@ -1,4 +1,4 @@
-import type { FirebaseAuthTypes } from '@react-native-firebase/auth';
+import type { AuthCredential, User, UserCredential } from '@react-native-firebase/auth';
 import { Observable } from 'rxjs';
 
 import { CVFirebaseAuthError, type CVAuthCredential, type CVSignInLinkSettings, type CVUserCredential } from './cv_auth_credential';
@@ -9,11 +9,11 @@ import { firebaseUserOf } from './cv_firebase_user_of';
 // Loaded on first use: importing the library reaches for its native module at once.
 const auth = (): typeof import('@react-native-firebase/auth') => require('@react-native-firebase/auth');
 
-function userCredentialOf(credential: FirebaseAuthTypes.UserCredential): CVUserCredential {
+function userCredentialOf(credential: UserCredential): CVUserCredential {
   return {
     user: firebaseUserOf(credential.user) as CVFirebaseUser,
-    providerId: credential.additionalUserInfo?.providerId ?? null,
-    operationType: null,
+    providerId: credential.providerId ?? null,
+    operationType: credential.operationType ?? null,
   };
 }
 
@@ -25,13 +25,13 @@ async function translated<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-function currentNativeUser(): FirebaseAuthTypes.User {
+function currentNativeUser(): User {
   const user = auth().getAuth().currentUser;
   if (!user) throw new CVFirebaseAuthError('no-current-user', 'No user is signed in');
   return user;
 }
 
-type NativeCredential = FirebaseAuthTypes.AuthCredential;
+type NativeCredential = AuthCredential;
 
 export class CVFirebaseAuthImpl implements CVFirebaseAuthPort {
   get currentUser(): CVFirebaseUser | null {
