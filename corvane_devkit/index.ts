@@ -112,7 +112,12 @@ export * from './src/managers/cv_auth_manager';
 export * from './src/helpers/cv_firebase_user_helper';
 export * from './src/platform/cv_auth_credential';
 export type { CVGoogleSignInPort, CVGoogleAccount, CVGoogleAuthentication } from './src/platform/cv_google_sign_in';
-export { CVAppleAuthorizationError, type CVAppleSignInPort, type CVAppleCredential, type CVAppleSignInRequest } from './src/platform/cv_apple_sign_in';
+export {
+  CVAppleAuthorizationError,
+  type CVAppleSignInPort,
+  type CVAppleCredential,
+  type CVAppleSignInRequest,
+} from './src/platform/cv_apple_sign_in';
 export type { CVCrashlyticsPort } from './src/platform/cv_crashlytics';
 export * from './src/platform/cv_sign_in_holders';
 export * from './src/platform/cv_web_sign_in_accounts';
