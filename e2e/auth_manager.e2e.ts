@@ -41,7 +41,6 @@ describe('the sign-in manager in the browser', () => {
     await page.getByText(/^auth: road-.*@example\.test$/).waitFor();
     expect(await textOf('auth-uid')).toBe(`uid: ${anonymous}`);
     const email = (await textOf('auth-data')).replace('auth: ', '');
-    await page.waitForFunction(() => true);
     for (let i = 0; i < 50 && app.backend.state.authCalls.length < 1; i++) await page.waitForTimeout(100);
     const [login] = app.backend.state.authCalls;
     expect([login.path, login.json, header(login, 'SignInType')]).toEqual(['/auth/login', { email }, 'google']);
