@@ -9,6 +9,7 @@ import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
 import { helpGuideRoute } from './help_centre_test_value';
+import { authRoute } from './auth_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -29,4 +30,5 @@ export const routes: Route[] = [
   adsRoute,
   adIconRoute,
   helpGuideRoute,
+  authRoute,
 ];
