@@ -49,6 +49,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/corvane_devkit/emulator/jest_emulator_setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns,
+      transform,
       // The cloud SDK's build for Node, which talks over the real network.
       testEnvironmentOptions: { customExportConditions: ['node', 'require', 'react-native'] },
       globalSetup: '<rootDir>/corvane_devkit/emulator/global_setup.js',
