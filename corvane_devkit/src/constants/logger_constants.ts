@@ -306,4 +306,16 @@ export class LoggerConstants {
   // Analytics and attribution.
   static readonly appsFlyerInitialized = 'AppsFlyer initialized';
   static readonly appsFlyerNoDevKey = 'AppsFlyer is not started: no developer key is set';
+
+  static mainScreenOrdersError(error: unknown): string {
+    return `Main screen orders error: ${text(error)}`;
+  }
+
+  static launchMessageReadError(error: unknown): string {
+    return `Launch message read error: ${text(error)}`;
+  }
+
+  static uiEventActionError(event: unknown, error: unknown): string {
+    return `UI event action error, event: ${text(event)}, error: ${text(error)}`;
+  }
 }
