@@ -86,7 +86,12 @@ beforeEach(() => {
   stopwatches.initialize();
   tester = new TesterHelper(null);
   reviewer = null;
-  bridge = new CVUIEventBridge({ context: () => context, reviewerOptions: () => reviewer, testerHelper: tester, stopwatchHelper: stopwatches });
+  bridge = new CVUIEventBridge({
+    context: () => context,
+    reviewerOptions: () => reviewer,
+    testerHelper: tester,
+    stopwatchHelper: stopwatches,
+  });
 });
 
 afterEach(() => {
