@@ -125,3 +125,4 @@ export type * from './src/platform/cv_new_relic';
 export type { CVAppCheckPort } from './src/platform/cv_app_check';
 export * from './src/platform/cv_monitoring_holders';
 export * from './src/testing/cv_fake_monitoring';
+export * from './src/helpers/cv_monitoring_route_observer';

@@ -13,13 +13,16 @@ import {
   sp,
   type CVNavigatorObserver as CVUINavigatorObserver,
 } from 'corvane_ui';
-import { CVLogger, ServiceRegistry } from 'corvane_utils';
+import { CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { EventDevKitInternetStatus } from '../blocs/dev_kit/event_dev_kit';
 import { Config } from '../config/config';
 import { CVAnalyticsKey } from '../config/cv_analytics_key';
+import type { CVMonitoringNavigationState } from '../helpers/cv_monitoring_route_observer';
+import { CVNewRelic } from '../platform/cv_monitoring_holders';
 import { setUpUIKitViews } from '../testing/cv_kit_view_setup';
+import { CVFakeNewRelic } from '../testing/cv_fake_monitoring';
 import { CVApp } from './cv_app';
 import { CVDevKitWrapper, useBlocDevKit } from './cv_dev_kit_wrapper';
 
@@ -61,7 +64,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  CVApp.navigationObserverSource = null;
+  CVServiceHolder.resetAll();
 });
 
 describe('CVApp', () => {
@@ -94,15 +97,14 @@ describe('CVApp', () => {
     ['without one', false, 1],
   ])("appends the monitoring agent's observer to the product's own list %s", async (_case, withKey, length) => {
     if (withKey) Config.analyticsKey = new CVAnalyticsKey('amplitude', 'monitoring');
-    const agent: CVUINavigatorObserver = { didPush: jest.fn() };
-    CVApp.navigationObserverSource = () => agent;
+    const agent = new CVFakeNewRelic();
+    CVNewRelic.setInstance(agent);
     const observers: CVUINavigatorObserver[] = [{}];
     await mountApp(observers);
     expect(observers).toHaveLength(length);
-    if (withKey) {
-      expect(observers[1]).toBe(agent);
-      expect(agent.didPush).toHaveBeenCalled();
-    }
+    await act(async () => void CVNavigator.ofKey(key)?.push(router.generator({ name: '/main' })));
+    const last = agent.navigationStates.at(-1) as CVMonitoringNavigationState | undefined;
+    expect(last?.routes.map((r) => r.name)).toEqual(withKey ? ['/', '/main'] : undefined);
   });
 
   it('tells each return to the foreground', async () => {

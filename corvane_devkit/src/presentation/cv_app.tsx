@@ -12,6 +12,8 @@ import { Subject, type Observable } from 'rxjs';
 
 import { Config } from '../config/config';
 import type { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
+import { CVMonitoringRouteObserver } from '../helpers/cv_monitoring_route_observer';
+import { CVNewRelicManager } from '../managers/cv_new_relic_manager';
 import { CVDevKitWrapper } from './cv_dev_kit_wrapper';
 import { CVTestEnvironmentBanner } from './cv_test_environment_banner';
 
@@ -29,9 +31,6 @@ export interface CVAppProps {
   overlayViews: readonly React.ReactElement[];
   onEvent: CVUIEventCallback;
 }
-
-/** The monitoring agent's route observer; the start-up installs the agent's. */
-export type CVAppNavigationObserverSource = () => CVUINavigatorObserver;
 
 const resumed = new Subject<void>();
 // A list is extended once, however often the view is made for it.
@@ -69,10 +68,9 @@ function TesterAwareApp(props: CVAppProps): React.JSX.Element {
 export function CVApp(props: CVAppProps): React.JSX.Element {
   useState(() => {
     const list = props.navigatorObservers;
-    const source = CVApp.navigationObserverSource;
-    if (Config.analyticsKey && source && !extendedLists.has(list)) {
+    if (Config.analyticsKey && !extendedLists.has(list)) {
       extendedLists.add(list);
-      list.push(source());
+      list.push(new CVMonitoringRouteObserver(CVNewRelicManager.instance.newRelicNavigationObserver));
     }
     return null;
   });
@@ -84,9 +82,6 @@ export function CVApp(props: CVAppProps): React.JSX.Element {
   }, []);
   return <CVDevKitWrapper builder={() => <TesterAwareApp {...props} />} />;
 }
-
-/** Where the root view takes the monitoring agent's navigation observer from. */
-CVApp.navigationObserverSource = null as CVAppNavigationObserverSource | null;
 
 /** Each return of the application to the foreground. */
 CVApp.resumed = resumed.asObservable() as Observable<void>;
