@@ -114,6 +114,26 @@ export * from './src/presentation/cv_kill_app_dialog';
 export * from './src/presentation/cv_test_environment_banner';
 export * from './src/presentation/cv_dev_kit_wrapper';
 export * from './src/presentation/cv_app';
+
+export * from './src/data/models/cv_auth_options';
+export * from './src/data/models/cv_auth_credential_data';
+export * from './src/data/models/cv_custom_login_base_data';
+export * from './src/data/models/cv_custom_login_core_data';
+export * from './src/data/service/login_service';
+export * from './src/managers/cv_auth_manager';
+export * from './src/helpers/cv_firebase_user_helper';
+export * from './src/platform/cv_auth_credential';
+export type { CVGoogleSignInPort, CVGoogleAccount, CVGoogleAuthentication } from './src/platform/cv_google_sign_in';
+export {
+  CVAppleAuthorizationError,
+  type CVAppleSignInPort,
+  type CVAppleCredential,
+  type CVAppleSignInRequest,
+} from './src/platform/cv_apple_sign_in';
+export type { CVCrashlyticsPort } from './src/platform/cv_crashlytics';
+export * from './src/platform/cv_sign_in_holders';
+export * from './src/platform/cv_web_sign_in_accounts';
+export * from './src/testing/cv_fake_sign_in';
 export * from './src/http/cv_default_interceptor';
 export * from './src/http/cv_log_interceptor';
 export * from './src/http/cv_app_check_interceptor';

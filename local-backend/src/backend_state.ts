@@ -56,6 +56,15 @@ export interface TestAnswerRequest {
   body: string;
 }
 
+/** A sign-in or sign-out notice as the product back end received it. */
+export interface AuthCall {
+  /** "/auth/login" or "/auth/logout". */
+  path: string;
+  /** Every header as sent, in order, with the names in the sender's letter case. */
+  headers: [string, string][];
+  json: unknown;
+}
+
 /** What tests may change while the server runs. */
 export class BackendState {
   /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
@@ -67,6 +76,8 @@ export class BackendState {
   readonly logFiles: LogFileUpload[] = [];
   /** Every ticket, application, rating and feedback, oldest first. */
   readonly backOfficeForms: BackOfficeFormRequest[] = [];
+  /** Every "/auth/login" and "/auth/logout" call, oldest first. */
+  readonly authCalls: AuthCall[] = [];
   /** Answer those requests with this status in place of 200; null answers 200. */
   backOfficeFormsFailStatus: number | null = null;
   /** Wait this long before answering those requests. */

@@ -8,6 +8,7 @@ import { pingHeadRoute, pingRoute, statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
+import { authRoute } from './auth_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -27,4 +28,5 @@ export const routes: Route[] = [
   picturesRoute,
   adsRoute,
   adIconRoute,
+  authRoute,
 ];
