@@ -7,7 +7,12 @@ import {
   CVReviewType,
   CVReviewerOptions,
   CVTesterDeviceSettings,
+  CVSignInType,
   CVUIEventAdClicked,
+  CVUIEventAuthSignInTriggered,
+  CVUIEventLoginSendEmail,
+  CVUIEventSettingsDeleteAccountTriggered,
+  CVUIEventSettingsSignOutTriggered,
   CVUIEventFeedbackGiven,
   CVUIEventHelpCenterSendMail,
   CVUIEventHelpCenterTicketSuccessfullySent,
@@ -42,6 +47,7 @@ import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { Config } from '../config/config';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { CVEventLogger } from '../loggers/cv_event_logger';
+import { CVAuthManager } from '../managers/cv_auth_manager';
 import { CVNotificationManager } from '../managers/cv_notification_manager';
 import { CVSupportManager } from '../managers/cv_support_manager';
 import { CVFirebaseAnalytics, CVFirebaseAuth } from '../platform/cv_firebase_holders';
@@ -101,6 +107,7 @@ afterEach(() => {
   ServiceRegistry.reset();
   Config.reset();
   CVEventLogger.reset();
+  CVAuthManager.reset();
 });
 
 describe('CVUIEventBridge analytics rows', () => {
@@ -221,6 +228,51 @@ describe('CVUIEventBridge action rows', () => {
     expect(loggedEvents()).toEqual([]);
   });
 
+  it.each<[string, CVUIEvent, () => jest.SpyInstance, unknown[]]>([
+    [
+      'a provider button',
+      new CVUIEventAuthSignInTriggered(CVSignInType.google, 'settings'),
+      () => jest.spyOn(CVAuthManager.instance, 'handleProviderSignIn').mockResolvedValue(null),
+      ['settings', CVSignInType.google],
+    ],
+    [
+      'delete account',
+      new CVUIEventSettingsDeleteAccountTriggered(),
+      () => jest.spyOn(CVAuthManager.instance, 'deleteAccount').mockResolvedValue(),
+      [],
+    ],
+    [
+      'sign out',
+      new CVUIEventSettingsSignOutTriggered(),
+      () => jest.spyOn(CVAuthManager.instance, '_logoutOrDeleteAccount').mockResolvedValue(),
+      [],
+    ],
+    [
+      'an e-mail link asked for',
+      new CVUIEventLoginSendEmail('ada@x.test'),
+      () => jest.spyOn(CVAuthManager.instance, 'sendSignInLink').mockResolvedValue(true),
+      ['ada@x.test'],
+    ],
+  ])('%s → the sign-in manager', async (_case, event, arrange, args) => {
+    const action = arrange();
+    send(event);
+    await settle();
+    expect(action.mock.calls).toEqual([args]);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['on the list', ['r@x.test'], true],
+    ['not on the list', ['other@x.test'], false],
+  ])('a master login in review signs in with the reviewer account; the typed address is %s', async (_case, list, allowed) => {
+    reviewer = new CVReviewerOptions({ email: 'reviewer@x.test', password: 'pw', isInReview: true, version: '1' });
+    ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
+    jest.spyOn(RemoteConfigService.prototype, 'masterLoginEmails', 'get').mockReturnValue(list);
+    const signIn = jest.spyOn(CVAuthManager.instance, 'handleEmailPasswordSignIn').mockResolvedValue(null);
+    send(new CVUIEventMasterLogin('r@x.test'));
+    await settle();
+    expect(signIn.mock.calls).toEqual([['reviewer@x.test', allowed, 'pw']]);
+  });
+
   it.each<[string, boolean | null]>([
     ['sent', true],
     ['failed', false],
@@ -271,8 +323,10 @@ describe('CVUIEventBridge action rows', () => {
   ])('a master login with %s: only the log line', async (_case, options) => {
     reviewer = options();
     ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
+    const signIn = jest.spyOn(CVAuthManager.instance, 'handleEmailPasswordSignIn');
     send(new CVUIEventMasterLogin('r@x.test'));
     await settle();
+    expect(signIn).not.toHaveBeenCalled();
     expect(infos).toEqual([expect.stringMatching(/^Event via CVUIManager: CVUIEventMasterLogin/)]);
     expect(loggedEvents()).toEqual([]);
     expect(errors).toEqual([]);

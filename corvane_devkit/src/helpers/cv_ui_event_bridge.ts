@@ -40,6 +40,7 @@ import { RemoteConfigService } from '../data/service/remote_config_service';
 import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVEventLoggerEvents } from '../loggers/cv_event_logger_events';
 import type { CVEventProperties } from '../loggers/cv_event_properties';
+import { CVAuthManager } from '../managers/cv_auth_manager';
 import { CVNotificationManager } from '../managers/cv_notification_manager';
 import { CVSupportManager, type CVSupportOutcome } from '../managers/cv_support_manager';
 import { CVFirebaseAuth } from '../platform/cv_firebase_holders';
@@ -141,6 +142,11 @@ export class CVUIEventBridge {
       ),
       row(CVUIEventOnboardingCompleted, () => this.log(CVEventLoggerEvents.onboardingFinish)),
       row(CVUIEventLocalizationChanged, (e) => this.start(e, () => ServiceRegistry.get(BlocLocalization).add(e.languageCode))),
+      row(CVUIEventSettingsDeleteAccountTriggered, (e) => this.start(e, () => CVAuthManager.instance.deleteAccount())),
+      row(CVUIEventSettingsSignOutTriggered, (e) => this.start(e, () => CVAuthManager.instance._logoutOrDeleteAccount())),
+      row(CVUIEventAuthSignInTriggered, (e) => this.start(e, () => CVAuthManager.instance.handleProviderSignIn(e.referrer, e.signInType))),
+      // The e-mail page tells the user to open the link, so the link has to be sent.
+      row(CVUIEventLoginSendEmail, (e) => this.start(e, () => CVAuthManager.instance.sendSignInLink(e.email))),
     ];
   }
 
@@ -174,7 +180,7 @@ export class CVUIEventBridge {
     const reviewer = this.options.reviewerOptions();
     if (!reviewer || reviewer.isInReview !== true) return;
     const allowed = ServiceRegistry.get(RemoteConfigService).masterLoginEmails.includes(event.email);
-    void allowed;
+    this.start(event, () => CVAuthManager.instance.handleEmailPasswordSignIn(reviewer.email, allowed, reviewer.password));
   }
 
   private async wipeData(): Promise<void> {
