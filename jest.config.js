@@ -17,9 +17,30 @@ module.exports = {
         .map((pkg) => path.join(__dirname, pkg, 'src'))
         .filter((dir) => fs.existsSync(dir)),
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns,
+      moduleNameMapper: {
+        '^sigilforge-fixtures$': '<rootDir>/sigilforge/fixtures/empty.ts',
+      },
+    },
+    {
+      // The browser's sign-in ports against the local Auth emulator, under the app's preset.
+      displayName: 'auth-emulator',
+      preset: 'jest-expo',
+      // Every package's sources, for their mocks of native modules.
+      roots: ['corvane_utils', 'corvane_ui', 'corvane_devkit']
+        .map((pkg) => path.join(__dirname, pkg, 'src'))
+        .filter((dir) => fs.existsSync(dir)),
+      testMatch: ['**/*.emulator.test.ts', '**/*.emulator.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/corvane_devkit/emulator/jest_emulator_setup.js'],
+      resolver: 'react-native-worklets/jest/resolver.js',
+      transformIgnorePatterns,
+      // The cloud SDK's build for Node, which talks over the real network.
+      testEnvironmentOptions: { customExportConditions: ['node', 'require', 'react-native'] },
+      globalSetup: '<rootDir>/corvane_devkit/emulator/global_setup.js',
+      globalTeardown: '<rootDir>/corvane_devkit/emulator/global_teardown.js',
       moduleNameMapper: {
         '^sigilforge-fixtures$': '<rootDir>/sigilforge/fixtures/empty.ts',
       },
