@@ -146,3 +146,4 @@ export type { CVAppCheckPort } from './src/platform/cv_app_check';
 export * from './src/platform/cv_monitoring_holders';
 export * from './src/testing/cv_fake_monitoring';
 export * from './src/helpers/cv_monitoring_route_observer';
+export * from './src/testing/cv_fake_http_adapter';

@@ -71,6 +71,13 @@ describe('the HTTP client in the browser', () => {
     ]);
   });
 
+  it('decodes a streamed error answer (the fetch adapter) for the caller and the report', async () => {
+    app = await openFixture();
+    expect(await runFixtureAction(app.page, 'send-stream-409')).toMatch(/^error 409 streamed ü after \d+ ms$/);
+    await until(app, () => app.backend.state.apiErrors.length > 0);
+    expect(app.backend.state.apiErrors.map((r) => (r.json as { errorMessage: string }).errorMessage)).toEqual(['streamed ü']);
+  });
+
   it('hands the caller its error once the report has hung for the bound', async () => {
     app = await openFixture();
     app.backend.state.apiErrorsHang = true;

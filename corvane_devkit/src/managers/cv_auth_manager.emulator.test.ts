@@ -1,5 +1,13 @@
 import { CVAppDetails, CVAuthAction, CVSignInStatus, CVSignInType } from 'corvane_ui';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import {
+  CVDeviceInfo,
+  CVFakeDeviceInfo,
+  CVLogger,
+  CVMemoryKeyValueBackend,
+  CVPreferences,
+  CVServiceHolder,
+  ServiceRegistry,
+} from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVAuthOptions } from '../data/models/cv_auth_options';
@@ -84,7 +92,14 @@ beforeEach(() => {
   CVDeviceInfo.setInstance(new CVFakeDeviceInfo());
   ServiceRegistry.registerSingleton(PrefHelper, new PrefHelper());
   ServiceRegistry.registerSingleton(LoginService, new LoginService());
-  Config.appDetails = new CVAppDetails({ storeAppId: '1', applicationId: 'co.corvane.sigilforge', title: 'Sigilforge', appVersion: '1.0.0' });
+  Config.appDetails = new CVAppDetails({
+    storeAppId: '1',
+    applicationId: 'co.corvane.sigilforge',
+    title: 'Sigilforge',
+    appVersion: '1.0.0',
+    termsOfUseUrl: '',
+    privacyPolicyUrl: '',
+  });
   Config.firstTimeOpen = false;
   Config.authOptions = () => new CVAuthOptions({ baseUrl: 'http://backend.test/' });
 });
@@ -92,8 +107,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('CVAuthManager against the Auth emulator', () => {
   it.each([
-    { name: 'Google account', type: CVSignInType.google, set: (email: string) => (CVWebSignInAccounts.google = { sub: `g-${email}`, email }) },
-    { name: 'Apple account', type: CVSignInType.apple, set: (email: string) => (CVWebSignInAccounts.apple = { sub: `a-${email}`, email, name: 'Ada' }) },
+    {
+      name: 'Google account',
+      type: CVSignInType.google,
+      set: (email: string) => (CVWebSignInAccounts.google = { sub: `g-${email}`, email }),
+    },
+    {
+      name: 'Apple account',
+      type: CVSignInType.apple,
+      set: (email: string) => (CVWebSignInAccounts.apple = { sub: `a-${email}`, email, name: 'Ada' }),
+    },
   ])('a new $name is linked to the anonymous user, whose id stays', async ({ type, set }) => {
     const email = address(`link-${type.name}`);
     set(email);

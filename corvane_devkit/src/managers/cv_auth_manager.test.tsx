@@ -18,7 +18,15 @@ import {
   Locale,
   ScreenDetails,
 } from 'corvane_ui';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import {
+  CVDeviceInfo,
+  CVFakeDeviceInfo,
+  CVLogger,
+  CVMemoryKeyValueBackend,
+  CVPreferences,
+  CVServiceHolder,
+  ServiceRegistry,
+} from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVCustomLoginCoreData } from '../data/models/cv_custom_login_core_data';
@@ -146,7 +154,14 @@ beforeEach(async () => {
 
   callback = jest.fn();
   logoutCallback = jest.fn();
-  Config.appDetails = new CVAppDetails({ storeAppId: '1', applicationId: 'co.corvane.sigilforge', title: 'Sigilforge', appVersion: '1.0.0' });
+  Config.appDetails = new CVAppDetails({
+    storeAppId: '1',
+    applicationId: 'co.corvane.sigilforge',
+    title: 'Sigilforge',
+    appVersion: '1.0.0',
+    termsOfUseUrl: '',
+    privacyPolicyUrl: '',
+  });
   Config.firstTimeOpen = false;
   Config.translate = true;
   Config.authOptions = () =>
@@ -219,7 +234,11 @@ describe('CVAuthManager', () => {
       name: 'a link that Firebase does not know changes nothing',
       arrange: () => undefined,
       act: () =>
-        CVAuthManager.instance.handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(ada.email, 'https://x.test/?oobCode=1')),
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData(ada.email, 'https://x.test/?oobCode=1'),
+        ),
       expect: { action: null, sameUser: true, choosers: 0, dialog: false, callbacks: 0, loginComplete: 0 },
     },
   ])('$name', async (row) => {
@@ -340,13 +359,18 @@ describe('CVAuthManager', () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       const before = auth.currentUser!.uid;
       const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(linkEmail, linkFor('a@x.test'))),
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData(linkEmail, linkFor('a@x.test')),
+        ),
       );
       expect(result?.authAction ?? null).toBe(completes ? CVAuthAction.link : null);
       expect(auth.currentUser!.uid).toBe(before);
       expect(auth.currentUser!.isAnonymous).toBe(!completes);
       expect(await ServiceRegistry.get(PrefHelper).getSignInLinkEmail()).toBe(completes ? null : 'a@x.test');
-      if (!completes) expect(infoLines()).toContain('E-mail link sign in refused: no sign in link was asked for this address on this device');
+      if (!completes)
+        expect(infoLines()).toContain('E-mail link sign in refused: no sign in link was asked for this address on this device');
       // The one-time link never reaches a log.
       expect(infoLines().join('\n')).not.toContain('oobCode');
     });
@@ -355,17 +379,39 @@ describe('CVAuthManager', () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       await ServiceRegistry.get(PrefHelper).setSignInLinkEmail(null);
       const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test'))),
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
+        ),
       );
       expect(result).toBeNull();
       expect(auth.currentUser!.isAnonymous).toBe(true);
+    });
+
+    it('with nobody signed in the link signs in, without a linking error', async () => {
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      auth.setUser(null);
+      const result = await run(() =>
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
+        ),
+      );
+      expect(result).toMatchObject({ authAction: CVAuthAction.signIn, email: 'a@x.test' });
+      expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(false);
     });
 
     it('a link whose account exists elsewhere signs in to it', async () => {
       auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test'))),
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
+        ),
       );
       expect(result).toMatchObject({ authAction: CVAuthAction.signIn, firebaseUserID: 'user-a' });
       expect(loginCompleteEvents()).toEqual([{ referrer: 'deeplink', type: 'custom', success: 'true' }]);

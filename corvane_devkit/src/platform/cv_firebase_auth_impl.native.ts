@@ -82,9 +82,7 @@ export class CVFirebaseAuthImpl implements CVFirebaseAuthPort {
   }
 
   linkWithCredential(credential: CVAuthCredential): Promise<CVUserCredential> {
-    return translated(async () =>
-      userCredentialOf(await auth().linkWithCredential(currentNativeUser(), credential as NativeCredential)),
-    );
+    return translated(async () => userCredentialOf(await auth().linkWithCredential(currentNativeUser(), credential as NativeCredential)));
   }
 
   signInWithCredential(credential: CVAuthCredential): Promise<CVUserCredential> {

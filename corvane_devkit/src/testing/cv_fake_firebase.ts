@@ -2,7 +2,12 @@ import { BehaviorSubject, distinctUntilChanged, Subject, type Observable } from 
 
 import type { CVAnalyticsParameterValue, CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
 import type { CVFirebaseAppPort } from '../platform/cv_firebase_app';
-import { CVFirebaseAuthError, type CVAuthCredential, type CVSignInLinkSettings, type CVUserCredential } from '../platform/cv_auth_credential';
+import {
+  CVFirebaseAuthError,
+  type CVAuthCredential,
+  type CVSignInLinkSettings,
+  type CVUserCredential,
+} from '../platform/cv_auth_credential';
 import type { CVFirebaseAuthPort } from '../platform/cv_firebase_auth';
 import type { CVFirebaseMessagingPort, CVUnsubscribe } from '../platform/cv_firebase_messaging';
 import type { CVRemoteMessage } from '../platform/cv_remote_message';
@@ -184,7 +189,11 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
 
   async sendSignInLinkToEmail(email: string, settings: CVSignInLinkSettings): Promise<void> {
     if (this.sendLinkError) throw this.sendLinkError;
-    this.sentLinks.push({ email, link: `https://fake-auth.test/link?oobCode=${++this.issued}&email=${encodeURIComponent(email)}`, settings });
+    this.sentLinks.push({
+      email,
+      link: `https://fake-auth.test/link?oobCode=${++this.issued}&email=${encodeURIComponent(email)}`,
+      settings,
+    });
   }
 
   /** An e-mail link is accepted only for the address it was sent to. */

@@ -1,4 +1,9 @@
-import { CVAppleAuthorizationError, type CVAppleCredential, type CVAppleSignInPort, type CVAppleSignInRequest } from '../platform/cv_apple_sign_in';
+import {
+  CVAppleAuthorizationError,
+  type CVAppleCredential,
+  type CVAppleSignInPort,
+  type CVAppleSignInRequest,
+} from '../platform/cv_apple_sign_in';
 import type { CVCrashlyticsPort } from '../platform/cv_crashlytics';
 import type { CVGoogleAccount, CVGoogleSignInPort } from '../platform/cv_google_sign_in';
 import type { CVWebTestAccount } from '../platform/cv_web_sign_in_accounts';

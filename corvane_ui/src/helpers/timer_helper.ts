@@ -12,7 +12,7 @@ function clear(timer: PlatformTimer): void {
 }
 
 /**
- * A periodic timer that can be paused and resumed without losing the part of the period that had
+ * A periodic timer that can be paused and resumed without losing the share of the period that had
  * already run. It answers `cancel` and `isActive` as a platform timer does.
  */
 export class TimerHelper {

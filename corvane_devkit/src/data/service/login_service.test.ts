@@ -23,7 +23,14 @@ beforeEach(() => {
   const device = new CVFakeDeviceInfo();
   device.facts = { name: 'tokay', systemName: 'Android', systemVersion: '34', model: 'Pixel 9' };
   CVDeviceInfo.setInstance(device);
-  Config.appDetails = new CVAppDetails({ storeAppId: '6444', applicationId: 'co.corvane.sigilforge', title: 'Sigilforge', appVersion: '2.1.0' });
+  Config.appDetails = new CVAppDetails({
+    storeAppId: '6444',
+    applicationId: 'co.corvane.sigilforge',
+    title: 'Sigilforge',
+    appVersion: '2.1.0',
+    termsOfUseUrl: '',
+    privacyPolicyUrl: '',
+  });
   optionsRead = 0;
   Config.authOptions = () => {
     optionsRead++;
