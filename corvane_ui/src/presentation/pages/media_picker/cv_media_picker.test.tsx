@@ -8,6 +8,10 @@ import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
 import { cell, isChecked, openPicker, setUpPickerKit } from './cv_media_picker_test_kit';
 
+// Each step lets the sheet's animations run out frame by frame over a grid of thirty photo cells: more than
+// jest's default on a loaded machine.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   jest.useFakeTimers();
   await AppLocalization.updateLocale(new Locale('en'));

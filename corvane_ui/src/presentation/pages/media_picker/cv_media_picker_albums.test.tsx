@@ -3,6 +3,10 @@ import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
 import { cell, isChecked, openPicker, setUpPickerKit, type PickerTestHost } from './cv_media_picker_test_kit';
 
+// Each step lets the sheet's and the album page's animations run out frame by frame over grids of photo cells:
+// more than jest's default on a loaded machine.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   jest.useFakeTimers();
   await AppLocalization.updateLocale(new Locale('en'));

@@ -6,6 +6,10 @@ import { CVUIManager } from '../../../managers/cv_ui_manager';
 import { customizationTickMilliseconds } from './cv_customization_board_state';
 import { button, eventLines, intro, mountOnboarding, record, setUpOnboarding, settle, tearDownOnboarding } from './cv_onboarding_test_host';
 
+// Each test walks seconds of the board's count and of the page slides frame by frame on fake timers, each frame a
+// render of the whole onboarding: more than jest's default on a loaded machine.
+jest.setTimeout(30_000);
+
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 afterEach(tearDownOnboarding);

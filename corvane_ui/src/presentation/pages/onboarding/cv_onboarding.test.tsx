@@ -15,6 +15,10 @@ import {
   user,
 } from './cv_onboarding_test_host';
 
+// A full run walks every board's slides frame by frame on fake timers, each frame a render of the whole onboarding:
+// more than jest's default on a loaded machine.
+jest.setTimeout(30_000);
+
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 afterEach(tearDownOnboarding);
