@@ -2,20 +2,11 @@ import type { CVEventLogger } from 'corvane_devkit';
 import { AppConfig } from '../../constant/app_config';
 import { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { LogoGeneratorModel } from '../../data/model/logo_generator_model';
-import { APIService } from '../../data/service/api_service';
 import { LoggerHelper } from '../../helper/logger_helper';
+import { ScriptedApiService as ScriptedApi, type ScriptedCall } from '../../testing/scripted_api_service';
 import { BlocGenerate } from './bloc_generate';
 import { EventAnalyzeInitialize, EventStartCreating } from './event_generate';
 import { StateGenerateCompleted, type StateGenerate } from './state_generate';
-
-/** A service whose answers the test hands out, one per call, in order. */
-class ScriptedApi extends APIService {
-  readonly calls: { model: LogoGeneratorModel; signal?: AbortSignal; answer: (value: GenerateLogoResponseModel | null) => void; fail: (e: unknown) => void }[] = [];
-
-  override createLogo(model: LogoGeneratorModel, signal?: AbortSignal): Promise<GenerateLogoResponseModel | null> {
-    return new Promise((answer, fail) => this.calls.push({ model, signal, answer, fail }));
-  }
-}
 
 let api: ScriptedApi;
 let bloc: BlocGenerate;
@@ -78,8 +69,8 @@ describe('BlocGenerate', () => {
   });
 
   it.each([
-    ['no answer', (call: ScriptedApi['calls'][number]) => call.answer(null)],
-    ['a raised error', (call: ScriptedApi['calls'][number]) => call.fail(new Error('boom'))],
+    ['no answer', (call: ScriptedCall) => call.answer(null)],
+    ['a raised error', (call: ScriptedCall) => call.fail(new Error('boom'))],
   ])('emits initial, loading and error for %s and logs only "start"', async (_case, end) => {
     await generate();
     end(api.calls[0]);
