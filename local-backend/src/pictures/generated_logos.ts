@@ -5,7 +5,10 @@ export const generatedLogoSize = 1024;
 
 /** The seed of a generation: the same idea and style prompt give the same seed. */
 export function generationSeed(userPrompt: string, promptText: string | null): string {
-  return createHash('sha256').update(JSON.stringify([userPrompt, promptText])).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(JSON.stringify([userPrompt, promptText]))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers on every machine. */
@@ -60,7 +63,9 @@ export function generatedLogoSvg(seed: string, index: number): string {
       const rings = 2 + Math.floor(next() * 3);
       for (let i = 0; i < rings; i++) {
         const r = reach * (1 - i / (rings + 1));
-        shapes.push(`<circle cx="${c}" cy="${c}" r="${r.toFixed(1)}" fill="none" stroke="${colour(i)}" stroke-width="${(reach / (rings * 3)).toFixed(1)}"/>`);
+        shapes.push(
+          `<circle cx="${c}" cy="${c}" r="${r.toFixed(1)}" fill="none" stroke="${colour(i)}" stroke-width="${(reach / (rings * 3)).toFixed(1)}"/>`,
+        );
       }
       shapes.push(`<circle cx="${c}" cy="${c}" r="${(reach / (rings + 1.5)).toFixed(1)}" fill="${colour(rings)}"/>`);
       break;

@@ -37,7 +37,11 @@ async function download(url: string): Promise<Buffer> {
 /** Decoded RGB pixels of a PNG. */
 async function pixels(bytes: Buffer): Promise<{ width: number; height: number; at: (x: number, y: number) => number[] }> {
   const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { width: info.width, height: info.height, at: (x, y) => [...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3)] };
+  return {
+    width: info.width,
+    height: info.height,
+    at: (x, y) => [...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3)],
+  };
 }
 
 const distance = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
@@ -62,7 +66,17 @@ describe('the stand-in generation endpoint', () => {
       const corner = image.at(0, 0);
       expect(Math.min(...corner)).toBeGreaterThan(200);
       // Every border pixel is the background; the centre is drawn.
-      for (const [x, y] of [[1023, 0], [0, 1023], [1023, 1023], [512, 0], [0, 512], [1023, 512], [512, 1023], [100, 100], [923, 923]]) {
+      for (const [x, y] of [
+        [1023, 0],
+        [0, 1023],
+        [1023, 1023],
+        [512, 0],
+        [0, 512],
+        [1023, 512],
+        [512, 1023],
+        [100, 100],
+        [923, 923],
+      ]) {
         expect(distance(image.at(x, y), corner)).toBeLessThanOrEqual(6);
       }
       const centre = [image.at(512, 512), image.at(450, 560), image.at(580, 470), image.at(512, 400)];
@@ -89,7 +103,12 @@ describe('the stand-in generation endpoint', () => {
     ['a status', { status: 500 }, 500, (j: Record<string, unknown>) => expect([j.success, j.data]).toEqual([false, null])],
     ['"data" null', { data: 'null' as const }, 200, (j: Record<string, unknown>) => expect(j.data).toBeNull()],
     ['"data" without "urls"', { data: 'noUrls' as const }, 200, (j: Record<string, unknown>) => expect(j.data).toEqual({})],
-    ['the number of addresses', { urlCount: 2 }, 200, (j: Record<string, unknown>) => expect((j.data as { urls: unknown[] }).urls).toHaveLength(2)],
+    [
+      'the number of addresses',
+      { urlCount: 2 },
+      200,
+      (j: Record<string, unknown>) => expect((j.data as { urls: unknown[] }).urls).toHaveLength(2),
+    ],
   ])('answers as the controls say: %s', async (_case, controls, status, check) => {
     Object.assign(backend.state.generation, controls);
     const answer = await generate();
@@ -142,7 +161,10 @@ describe('the stand-in generation endpoint', () => {
     await expect(hung).rejects.toThrow();
   });
 
-  it.each(['/generated/0123456789abcdef/0.png', '/generated/0123456789abcdef/65.png', '/generated/nothex/1.png'])('has no logo at %s', async (path) => {
-    expect((await fetch(backend.url + path)).status).toBe(404);
-  });
+  it.each(['/generated/0123456789abcdef/0.png', '/generated/0123456789abcdef/65.png', '/generated/nothex/1.png'])(
+    'has no logo at %s',
+    async (path) => {
+      expect((await fetch(backend.url + path)).status).toBe(404);
+    },
+  );
 });

@@ -113,7 +113,9 @@ describe('BlocGenerate', () => {
     api.calls[0].answer(new GenerateLogoResponseModel(['old']));
     api.calls[1].answer(new GenerateLogoResponseModel(['new']));
     await flush();
-    expect(seen.filter((s) => s.startsWith('StateGenerateCompleted'))).toEqual(['StateGenerateCompleted(GenerateLogoResponseModel(urls: ["new"]))']);
+    expect(seen.filter((s) => s.startsWith('StateGenerateCompleted'))).toEqual([
+      'StateGenerateCompleted(GenerateLogoResponseModel(urls: ["new"]))',
+    ]);
     expect(seen.filter((s) => s.includes('"completed"'))).toHaveLength(1);
     expect(bloc.canStart).toBe(true);
   });

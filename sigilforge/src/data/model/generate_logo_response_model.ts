@@ -19,7 +19,8 @@ export class GenerateLogoResponseModel {
     if (!isObject(json)) throw new TypeError(`${owner}.fromJson: the answer is not an object`);
     if (typeof json.success !== 'boolean') throw new TypeError(`${owner}.fromJson: "success" is not a boolean`);
     const code = json.code;
-    if (code !== undefined && code !== null && !Number.isInteger(code)) throw new TypeError(`${owner}.fromJson: "code" is not a whole number`);
+    if (code !== undefined && code !== null && !Number.isInteger(code))
+      throw new TypeError(`${owner}.fromJson: "code" is not a whole number`);
     if (typeof json.message !== 'string') throw new TypeError(`${owner}.fromJson: "message" is not a text`);
     const data = json.data;
     if (data === undefined || data === null) return new GenerateLogoResponseModel();

@@ -30,7 +30,8 @@ const style = new LogoStyle('Minimal', 'https://x/1.png', 'flat, one colour');
 const answer = (data: unknown, status = 200): void => {
   transport.next = () => ({ status, data });
 };
-const sentBody = (config: InternalAxiosRequestConfig = transport.sent[0]) => (typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
+const sentBody = (config: InternalAxiosRequestConfig = transport.sent[0]) =>
+  typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
 const sentHeaders = (config: InternalAxiosRequestConfig = transport.sent[0]) => headersToMap(config.headers);
 const create = (model = new LogoGeneratorModel('a fox', style)) => new APIService().createLogo(model);
 
@@ -71,9 +72,17 @@ afterEach(() => {
 
 describe('APIService.createLogo request', () => {
   it.each([
-    ['a style', new LogoGeneratorModel('a fox', style), '{"isTextLogo":false,"brandName":null,"userPrompt":"a fox","style":{"promptText":"flat, one colour"}}'],
+    [
+      'a style',
+      new LogoGeneratorModel('a fox', style),
+      '{"isTextLogo":false,"brandName":null,"userPrompt":"a fox","style":{"promptText":"flat, one colour"}}',
+    ],
     ['no style', new LogoGeneratorModel('a fox'), '{"isTextLogo":false,"brandName":null,"userPrompt":"a fox","style":{"promptText":null}}'],
-    ['blanks around the idea', new LogoGeneratorModel('  a fox \n', style), '{"isTextLogo":false,"brandName":null,"userPrompt":"  a fox \\n","style":{"promptText":"flat, one colour"}}'],
+    [
+      'blanks around the idea',
+      new LogoGeneratorModel('  a fox \n', style),
+      '{"isTextLogo":false,"brandName":null,"userPrompt":"  a fox \\n","style":{"promptText":"flat, one colour"}}',
+    ],
   ])('sends the body in key order with %s', async (_case, model, body) => {
     await create(model);
     expect(sentBody()).toBe(body);

@@ -105,7 +105,9 @@ async function mount(): Promise<void> {
     termsOfUseUrl: 'https://example.test/terms',
     privacyPolicyUrl: 'https://example.test/privacy',
   });
-  await renderKit(<CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />);
+  await renderKit(
+    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
+  );
   navigator = CVNavigator.ofKey(key)!;
 }
 
@@ -211,7 +213,9 @@ describe('ViewGenerateListener', () => {
     await answer(0, new GenerateLogoResponseModel(['u1']));
     expect(names()).toEqual(['/main', '/camera']);
     expect(screen.getByRole('header', { name: '/camera' })).toBeTruthy();
-    expect(infos).toEqual(['Generation state dropped: StateGenerateCompleted(GenerateLogoResponseModel(urls: ["u1"])); the page "/camera" stays above the main page.']);
+    expect(infos).toEqual([
+      'Generation state dropped: StateGenerateCompleted(GenerateLogoResponseModel(urls: ["u1"])); the page "/camera" stays above the main page.',
+    ]);
   });
 
   it('opens the results when the user came back to the main page before the answer', async () => {

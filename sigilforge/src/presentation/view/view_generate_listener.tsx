@@ -58,7 +58,8 @@ export function ViewGenerateListener({ router, children }: ViewGenerateListenerP
     if (!current.navigator) return;
     const foreign = foreignPageAboveMain(current);
     if (foreign !== null) {
-      if (!(state instanceof StateGenerateInitial)) LoggerHelper.logInfo(LoggerConstants.generationStateDropped(state.toString(), foreign), tag);
+      if (!(state instanceof StateGenerateInitial))
+        LoggerHelper.logInfo(LoggerConstants.generationStateDropped(state.toString(), foreign), tag);
       return;
     }
     router.popUntil(current, mainRoute);
@@ -79,7 +80,8 @@ export function ViewGenerateListener({ router, children }: ViewGenerateListenerP
       });
     } else if (state instanceof StateGenerateCompleted) {
       void open(previewRoute, state.response).then((opened) => {
-        if (opened) CVUIManager.showOneTimeReviewDialog().catch((error: unknown) => LoggerHelper.error(error, tag, 'showOneTimeReviewDialog'));
+        if (opened)
+          CVUIManager.showOneTimeReviewDialog().catch((error: unknown) => LoggerHelper.error(error, tag, 'showOneTimeReviewDialog'));
       });
     } else if (state instanceof StateGenerateError) {
       const model = new ErrorModel(
