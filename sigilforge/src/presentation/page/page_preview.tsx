@@ -80,14 +80,17 @@ export function PagePreview({ result, router }: PagePreviewProps): React.JSX.Ele
         </View>
       ) : (
         <CVWatermarkWrapper controller={controller}>
-          <View
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={logoLabel(urls.indexOf(selectedUrl))}
-            style={[styles.square, { borderRadius: CVRadius.xl, overflow: 'hidden' }]}
-          >
-            <CustomCachedNetworkImage imageUrl={selectedUrl} fit="cover" />
-          </View>
+          {/* Drawn from the controller's options, so what shows is what a capture saves. */}
+          {(options) => (
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={logoLabel(urls.indexOf(selectedUrl))}
+              style={[styles.square, { borderRadius: CVRadius.xl, overflow: 'hidden' }]}
+            >
+              <CustomCachedNetworkImage imageUrl={options.imageFilePathOrUrl} fit="cover" />
+            </View>
+          )}
         </CVWatermarkWrapper>
       )}
       {buildResultRow()}
