@@ -189,6 +189,7 @@ export * from './src/utils/input_dialog_action';
 export * from './src/utils/dialog_utils';
 export * from './src/constants/cv_dialog_colors';
 export * from './src/constants/cv_illustrations';
+export { useSafeInsets } from './src/presentation/components/cv_dialog/use_safe_insets';
 export { CVDialog, type CVDialogShowOptions, type CVDialogCustomOptions } from './src/presentation/components/cv_dialog/cv_dialog';
 export { CVDialogCard, type CVDialogCardProps } from './src/presentation/components/cv_dialog/cv_dialog_card';
 export { CVCustomAlertView, type CVCustomAlertViewProps } from './src/presentation/components/cv_dialog/cv_custom_alert_view';

@@ -307,6 +307,18 @@ export class LoggerConstants {
   static readonly appsFlyerInitialized = 'AppsFlyer initialized';
   static readonly appsFlyerNoDevKey = 'AppsFlyer is not started: no developer key is set';
 
+  static mainScreenOrdersError(error: unknown): string {
+    return `Main screen orders error: ${text(error)}`;
+  }
+
+  static launchMessageReadError(error: unknown): string {
+    return `Launch message read error: ${text(error)}`;
+  }
+
+  static uiEventActionError(event: unknown, error: unknown): string {
+    return `UI event action error, event: ${text(event)}, error: ${text(error)}`;
+  }
+
   static sendSignInLinkError(error: unknown): string {
     return `Error while sending sign in link: ${text(error)}`;
   }
