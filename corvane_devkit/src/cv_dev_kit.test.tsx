@@ -132,7 +132,11 @@ describe('CVDevKit.initialize: the endings', () => {
 
   it('a description and a link without button text: the description, no button', async () => {
     bed.remote.server = remoteAppDetails({
-      maintenanceModeDetails: { maintenanceModeActivated: { android: true }, description: 'Back at noon', actionLink: 'https://status.example' },
+      maintenanceModeDetails: {
+        maintenanceModeActivated: { android: true },
+        description: 'Back at noon',
+        actionLink: 'https://status.example',
+      },
     });
     await bed.makeKit().initialize();
     setUpUIKitViews();
@@ -187,7 +191,9 @@ describe('CVDevKit overlay views', () => {
     [{ requiredMinimumAndroid: 5, suggestedMinimumAndroid: 5 }, []],
   ])('build 5 with %j → update views %j', async (versionDetails, required) => {
     const overlays: React.ReactElement<{ isRequired: boolean }>[][] = [];
-    bed.overrides = { onFirebaseReady: async (_a, _o, views) => void overlays.push(views as React.ReactElement<{ isRequired: boolean }>[]) };
+    bed.overrides = {
+      onFirebaseReady: async (_a, _o, views) => void overlays.push(views as React.ReactElement<{ isRequired: boolean }>[]),
+    };
     bed.remote.server = remoteAppDetails({ versionDetails });
     await bed.makeKit().initialize();
     expect(overlays[0].map((view) => view.props.isRequired)).toEqual(required);

@@ -31,7 +31,9 @@ function stack(...names: string[]): CVNavigator {
 
 const topName = (navigator: CVNavigator) => navigator.top?.name;
 
-const emailLink = 'https://auth.example/__/auth/action?mode=signIn&oobCode=abc&continueUrl=' + encodeURIComponent('https://app.example/?email=ada@example.com');
+const emailLink =
+  'https://auth.example/__/auth/action?mode=signIn&oobCode=abc&continueUrl=' +
+  encodeURIComponent('https://app.example/?email=ada@example.com');
 const wrapped = (link: string) => `https://sigilforge.page.link/?link=${encodeURIComponent(link)}`;
 
 describe('CVDevKit run-time handlers: app links', () => {

@@ -49,7 +49,9 @@ export function CVMaintenanceModeApp({ details }: CVMaintenanceModeAppProps): Re
   const buttonText = details.actionLinkButtonText ? resolved(details.actionLinkButtonText) : null;
   const styles = makeStyles();
   const open = (url: string) => {
-    CVUrlLauncherUtils.openUrl(url).catch((error: unknown) => LoggerHelper.logError(`Maintenance link open error: ${String(error)}`, className));
+    CVUrlLauncherUtils.openUrl(url).catch((error: unknown) =>
+      LoggerHelper.logError(`Maintenance link open error: ${String(error)}`, className),
+    );
   };
   return (
     <View style={styles.page}>

@@ -122,7 +122,11 @@ export function setUpDevKitTestBed(): CVDevKitTestBed {
   const device = new CVFakeDeviceInfo();
   device.pkg = { ...device.pkg, version: '1.2.0', buildNumber: '5' };
   CVDeviceInfo.setInstance(device);
-  CVImageCache.setInstance({ cacheNetworkImage: async () => undefined, cacheAssetImage: async () => undefined, loadSvg: async () => '<svg/>' });
+  CVImageCache.setInstance({
+    cacheNetworkImage: async () => undefined,
+    cacheAssetImage: async () => undefined,
+    loadSvg: async () => '<svg/>',
+  });
   CVNotificationPermissions.setInstance(new CVFakeNotificationPermissions());
   CVCameraQuery.setInstance({ availableCameraCount: async () => 1 });
   CVStatusBar.setInstance({ setTransparent: () => undefined });
@@ -228,7 +232,13 @@ function parameters(bed: CVDevKitTestBed): CVDevKitParameters {
     navigatorObserver: bed.observer,
     onRunApp: record('onRunApp'),
     onFirebaseReady: async (analytics, observer, overlays: React.ReactElement[], hasInternet) =>
-      void bed.calls.push(['onFirebaseReady', overlays.length, hasInternet, analytics === bed.analytics, observer.analytics === bed.analytics]),
+      void bed.calls.push([
+        'onFirebaseReady',
+        overlays.length,
+        hasInternet,
+        analytics === bed.analytics,
+        observer.analytics === bed.analytics,
+      ]),
     onEventLoggerReady: (logger) => void bed.calls.push(['onEventLoggerReady', logger === CVEventLogger.instance]),
     onInitializeStatus: (status: CVDevkitInitializeStatus) => void bed.calls.push(['onInitializeStatus', status.name]),
     onNetworkStatusChanged: (status: CVNetworkStatus) =>
