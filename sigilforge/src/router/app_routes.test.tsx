@@ -1,4 +1,6 @@
 import { CVOnboarding, CVOnboardingArguments, CVTransitionType } from 'corvane_ui';
+import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
+import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 
@@ -9,6 +11,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/', CVTransitionType.none],
     ['/onboarding', CVTransitionType.none],
     ['/main', CVTransitionType.none],
+    ['/preview', CVTransitionType.none],
   ]);
 });
 
@@ -33,5 +36,14 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main']);
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview']);
+});
+
+it('builds the results page from a generation answer only; another argument is a programming error', () => {
+  const preview = appRoutes().find((route) => route.path === '/preview')!;
+  const answer = new GenerateLogoResponseModel(['https://logos.test/1.png']);
+  const page = preview.buildPage(answer);
+  expect(page?.type).toBe(PagePreview);
+  expect(page?.props).toEqual({ result: answer });
+  expect(() => preview.buildPage(undefined)).toThrow('The route "/preview" takes a GenerateLogoResponseModel, not undefined.');
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { CVOnboarding, CVOnboardingArguments, CVRoute } from 'corvane_ui';
+import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageMain } from '../presentation/page/page_main';
+import { PagePreview } from '../presentation/page/page_preview';
 import { PageSplash } from '../presentation/page/page_splash';
 import { routeArgument } from './route_argument';
 
@@ -12,5 +14,6 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/', () => splash),
     CVRoute.none('/onboarding', (args) => <CVOnboarding arguments={routeArgument('/onboarding', args, CVOnboardingArguments)} />),
     CVRoute.none('/main', () => main),
+    CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
   ];
 }

@@ -34,6 +34,7 @@ import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 import { RemoteConfigService } from '../../data/service/remote_config_service';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { GallerySaver } from '../../platform/gallery_saver_holder';
+import { AppRouter } from '../../router/app_router';
 import { FakeGallerySaver } from '../../testing/fake_gallery_saver';
 import { PagePreview } from './page_preview';
 
@@ -63,9 +64,9 @@ function Main(): React.JSX.Element {
   );
 }
 
-const router: CVRouter = new CVRouter([
+const router = new CVRouter([
   CVRoute.none('/main', () => <Main />),
-  CVRoute.none('/preview', (args) => <PagePreview result={args as GenerateLogoResponseModel} router={router} />),
+  CVRoute.none('/preview', (args) => <PagePreview result={args as GenerateLogoResponseModel} />),
   CVRoute.none('/camera', (args) => <Camera args={args} />),
 ]);
 
@@ -109,6 +110,7 @@ async function layOutLogo(side = 358): Promise<void> {
 
 async function open(model: GenerateLogoResponseModel): Promise<void> {
   result = model;
+  AppRouter.init(router.routes);
   const key = createNavigationContainerRef<ParamListBase>();
   UIConfig.navigatorKey = key;
   UIConfig.appDetails = new CVAppDetails({
@@ -178,6 +180,7 @@ afterEach(() => {
   CVServiceHolder.resetAll();
   ServiceRegistry.reset();
   AppConfig.reset();
+  AppRouter.reset();
 });
 
 describe('PagePreview selection', () => {

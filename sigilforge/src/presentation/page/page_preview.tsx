@@ -19,7 +19,6 @@ import {
   sp,
   useCVBuildContext,
   useCVContext,
-  type CVRouter,
 } from 'corvane_ui';
 import { CVShareWrapper, CVWatermarkWrapper } from 'corvane_utils';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
@@ -30,19 +29,17 @@ import { PagePreviewState } from './page_preview_state';
 
 export interface PagePreviewProps {
   result: GenerateLogoResponseModel;
-  /** The product's router, which opens the camera page. */
-  router: Pick<CVRouter, 'navigateTo'>;
 }
 
 /** What a screen reader calls the logo at this place of the result: "Logo 3". */
 const logoLabel = (index: number): string => `${AppLocalization.getString('pagePreviewLogo')} ${index + 1}`;
 
 /** The logos of one generation: the selected one large, all of them in a row to choose from, and save, share and try on. */
-export function PagePreview({ result, router }: PagePreviewProps): React.JSX.Element {
+export function PagePreview({ result }: PagePreviewProps): React.JSX.Element {
   const context = useCVContext();
   const build = useCVBuildContext();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new PagePreviewState(result, router));
+  const [state] = useState(() => new PagePreviewState(result));
   useEffect(() => () => state.dispose(), [state]);
 
   const subscribe = useCallback(

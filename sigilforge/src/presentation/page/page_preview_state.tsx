@@ -1,4 +1,4 @@
-import { CVDialog, CVLoader, CVText, CVToast, type CVContext, type CVRouter } from 'corvane_ui';
+import { CVDialog, CVLoader, CVText, CVToast, type CVContext } from 'corvane_ui';
 import { CVImageExtensionType, CVImageSourceType, CVWatermarkController, CVWatermarkOptions, ServiceRegistry } from 'corvane_utils';
 import { BehaviorSubject } from 'rxjs';
 import { LoggerConstants } from '../../constant/logger_constants';
@@ -10,6 +10,7 @@ import { AppLocalization } from '../../helper/app_localization';
 import { EventLoggerHelper } from '../../helper/event_logger_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { GallerySaver } from '../../platform/gallery_saver_holder';
+import { AppRouter } from '../../router/app_router';
 
 const tag = 'PagePreview';
 
@@ -33,10 +34,7 @@ export class PagePreviewState {
   readonly waterMarkController: CVWatermarkController | null;
   private mounted = true;
 
-  constructor(
-    readonly result: GenerateLogoResponseModel,
-    private readonly router: Pick<CVRouter, 'navigateTo'>,
-  ) {
+  constructor(readonly result: GenerateLogoResponseModel) {
     const first = result.urls?.[0] ?? null;
     this.selectedUrl = new BehaviorSubject<string | null>(first);
     this.remoteConfig = ServiceRegistry.get(RemoteConfigService);
@@ -63,7 +61,7 @@ export class PagePreviewState {
 
   tryOn(context: CVContext): void {
     EventLoggerHelper.logEventTryOn('generate');
-    this.router
+    AppRouter.router
       .navigateTo(context, cameraRoute, { arguments: new RemoveBgRequestModel(this.selectedUrl.value, null) })
       .catch((error: unknown) => LoggerHelper.error(error, tag, 'tryOn'));
   }
