@@ -1,0 +1,19 @@
+import React from 'react';
+import { CVOnboarding, CVOnboardingArguments, CVRoute } from 'corvane_ui';
+import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
+import { PageMain } from '../presentation/page/page_main';
+import { PagePreview } from '../presentation/page/page_preview';
+import { PageSplash } from '../presentation/page/page_splash';
+import { routeArgument } from './route_argument';
+
+/** The product's routes in the order the router's tree takes them; pages without an argument are built once. */
+export function appRoutes(): CVRoute<unknown>[] {
+  const splash = <PageSplash />;
+  const main = <PageMain />;
+  return [
+    CVRoute.none('/', () => splash),
+    CVRoute.none('/onboarding', (args) => <CVOnboarding arguments={routeArgument('/onboarding', args, CVOnboardingArguments)} />),
+    CVRoute.none('/main', () => main),
+    CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
+  ];
+}
