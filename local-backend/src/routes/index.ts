@@ -11,6 +11,8 @@ import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
 import { helpGuideRoute } from './help_centre_test_value';
 import { authRoute } from './auth_route';
+import { cutOutRoute, removeBackgroundRoute } from './remove_background_route';
+import { storageDownloadRoute, storageUploadRoute } from './storage_routes';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -34,4 +36,8 @@ export const routes: Route[] = [
   authRoute,
   createLogoRoute,
   generatedLogoRoute,
+  storageUploadRoute,
+  storageDownloadRoute,
+  removeBackgroundRoute,
+  cutOutRoute,
 ];
