@@ -89,6 +89,8 @@ describe('main', () => {
       'register BlocLocalization',
       'register CameraHelper',
       'register GlobalConstants',
+      'register BlocRemoveBg',
+      'register BlocCameraProcess',
       'construct',
       'initialize',
     ]);

@@ -1,6 +1,8 @@
 import { ServiceRegistry } from 'corvane_utils';
+import { BlocCameraProcess } from '../bloc/camera_process/bloc_camera_process';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../bloc/network/bloc_network';
+import { BlocRemoveBg } from '../bloc/remove_bg/bloc_remove_bg';
 import { AppConfig } from '../constant/app_config';
 import { GlobalConstants } from '../constant/global_constants';
 import { RemoteConfigService } from '../data/service/remote_config_service';
@@ -16,4 +18,6 @@ export function setupLocators(): void {
   ServiceRegistry.registerSingleton(BlocLocalization, new BlocLocalization());
   ServiceRegistry.registerSingleton(CameraHelper, new CameraHelper());
   ServiceRegistry.registerSingleton(GlobalConstants, new GlobalConstants());
+  ServiceRegistry.registerSingleton(BlocRemoveBg, new BlocRemoveBg());
+  ServiceRegistry.registerSingleton(BlocCameraProcess, new BlocCameraProcess());
 }

@@ -32,17 +32,19 @@ export class CameraControllerImpl implements CameraControllerPort {
     const permission = await Camera.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera access was refused');
     this.initialized = true;
+    // The sizes are known once the view is up, which the page mounts only after this resolves.
     const cameraReady = new Promise<void>((resolve) => (this.ready = resolve));
-    this.notify();
-    await cameraReady;
+    void cameraReady.then(() => this.pickLargestPictureSize()).catch(() => undefined);
+  }
+
+  private async pickLargestPictureSize(): Promise<void> {
     const sizes = (await this.view?.getAvailablePictureSizesAsync()) ?? [];
     const best = [...sizes].sort((a, b) => area(b) - area(a))[0];
-    if (best) {
-      this.pictureSize = best;
-      const [width, height] = best.split('x').map(Number);
-      if (width && height) this.ratio = Math.max(width, height) / Math.min(width, height);
-      this.notify();
-    }
+    if (!best) return;
+    this.pictureSize = best;
+    const [width, height] = best.split('x').map(Number);
+    if (width && height) this.ratio = Math.max(width, height) / Math.min(width, height);
+    this.notify();
   }
 
   async pausePreview(): Promise<void> {
@@ -67,19 +69,38 @@ export class CameraControllerImpl implements CameraControllerPort {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private readonly subscribe = (listener: () => void): (() => void) => {
+  /** For the preview view: listens for a change of camera or picture size. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  readonly Preview = (): React.JSX.Element | null => {
-    const facing = useSyncExternalStore(this.subscribe, () => (this.description.index === 0 ? 'back' : 'front'));
-    const pictureSize = useSyncExternalStore(this.subscribe, () => this.pictureSize);
-    const bind = useCallback((view: CameraView | null) => {
-      this.view = view;
-    }, []);
-    return (
-      <CameraView ref={bind} style={StyleSheet.absoluteFill} facing={facing} pictureSize={pictureSize} onCameraReady={() => this.ready?.()} />
-    );
-  };
+  readonly facing = (): 'back' | 'front' => (this.description.index === 0 ? 'back' : 'front');
+
+  readonly currentPictureSize = (): string | undefined => this.pictureSize;
+
+  bindView(view: CameraView | null): void {
+    this.view = view;
+  }
+
+  cameraReady(): void {
+    this.ready?.();
+  }
+
+  readonly Preview = (): React.JSX.Element => <NativeCameraPreview controller={this} />;
+}
+
+function NativeCameraPreview({ controller }: { controller: CameraControllerImpl }): React.JSX.Element {
+  const facing = useSyncExternalStore(controller.subscribe, controller.facing);
+  const pictureSize = useSyncExternalStore(controller.subscribe, controller.currentPictureSize);
+  const bind = useCallback((view: CameraView | null) => controller.bindView(view), [controller]);
+  return (
+    <CameraView
+      ref={bind}
+      style={StyleSheet.absoluteFill}
+      facing={facing}
+      pictureSize={pictureSize}
+      onCameraReady={() => controller.cameraReady()}
+    />
+  );
 }

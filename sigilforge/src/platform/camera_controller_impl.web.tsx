@@ -64,7 +64,8 @@ export class CameraControllerImpl implements CameraControllerPort {
     this.stop();
     this.stream = stream;
     const settings = stream.getVideoTracks()[0]?.getSettings();
-    if (settings?.width && settings.height) this.ratio = Math.max(settings.width, settings.height) / Math.min(settings.width, settings.height);
+    if (settings?.width && settings.height)
+      this.ratio = Math.max(settings.width, settings.height) / Math.min(settings.width, settings.height);
     this.attach();
   }
 
@@ -84,17 +85,25 @@ export class CameraControllerImpl implements CameraControllerPort {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private readonly subscribe = (listener: () => void): (() => void) => {
+  /** For the preview view: listens for a new stream. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  readonly Preview = (): React.JSX.Element => {
-    useSyncExternalStore(this.subscribe, () => this.stream);
-    const bind = useCallback((video: HTMLVideoElement | null) => {
-      this.video = video;
-      this.attach();
-    }, []);
-    return <video ref={bind} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
-  };
+  readonly currentStream = (): MediaStream | null => this.stream;
+
+  /** For the preview view: the element the stream plays in. */
+  bindVideo(video: HTMLVideoElement | null): void {
+    this.video = video;
+    this.attach();
+  }
+
+  readonly Preview = (): React.JSX.Element => <WebCameraPreview controller={this} />;
+}
+
+function WebCameraPreview({ controller }: { controller: CameraControllerImpl }): React.JSX.Element {
+  useSyncExternalStore(controller.subscribe, controller.currentStream);
+  const bind = useCallback((video: HTMLVideoElement | null) => controller.bindVideo(video), [controller]);
+  return <video ref={bind} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }

@@ -3,6 +3,8 @@ import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_
 import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
+import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
+import { PageCamera } from '../presentation/page/page_camera';
 
 afterEach(() => AppRouter.reset());
 
@@ -12,6 +14,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/onboarding', CVTransitionType.none],
     ['/main', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
+    ['/camera', CVTransitionType.none],
   ]);
 });
 
@@ -36,7 +39,7 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview']);
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview', '/camera']);
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {
@@ -46,4 +49,13 @@ it('builds the results page from a generation answer only; another argument is a
   expect(page?.type).toBe(PagePreview);
   expect(page?.props).toEqual({ result: answer });
   expect(() => preview.buildPage(undefined)).toThrow('The route "/preview" takes a GenerateLogoResponseModel, not undefined.');
+});
+
+it('builds the camera page from a removal request only', () => {
+  const camera = appRoutes().find((route) => route.path === '/camera')!;
+  const request = new RemoveBgRequestModel('https://logos.test/1.png');
+  const page = camera.buildPage(request);
+  expect(page?.type).toBe(PageCamera);
+  expect(page?.props).toEqual({ request });
+  expect(() => camera.buildPage('/tmp/photo.jpg')).toThrow('The route "/camera" takes a RemoveBgRequestModel, not String.');
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { CVOnboarding, CVOnboardingArguments, CVRoute } from 'corvane_ui';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
+import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
+import { PageCamera } from '../presentation/page/page_camera';
 import { PageMain } from '../presentation/page/page_main';
 import { PagePreview } from '../presentation/page/page_preview';
 import { PageSplash } from '../presentation/page/page_splash';
@@ -15,5 +17,6 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/onboarding', (args) => <CVOnboarding arguments={routeArgument('/onboarding', args, CVOnboardingArguments)} />),
     CVRoute.none('/main', () => main),
     CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
+    CVRoute.none('/camera', (args) => <PageCamera request={routeArgument('/camera', args, RemoveBgRequestModel)} />),
   ];
 }

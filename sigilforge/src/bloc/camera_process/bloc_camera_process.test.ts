@@ -128,6 +128,15 @@ describe('BlocCameraProcess', () => {
     expect([first.file, second.file]).toEqual(['/documents/1766300000000001.png', '/documents/1766300000000001_1.png']);
   });
 
+  it('names by microseconds from the time origin, or by whole milliseconds where the runtime has none', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1766300000123);
+    jest.spyOn(performance, 'now').mockReturnValue(0.25);
+    Object.defineProperty(performance, 'timeOrigin', { value: 1766300000000.5, configurable: true });
+    const withOrigin = epochMicroseconds();
+    Object.defineProperty(performance, 'timeOrigin', { value: undefined, configurable: true });
+    expect([withOrigin, epochMicroseconds()]).toEqual([1766300000000750, 1766300000123000]);
+  });
+
   it('resets to the initial state only from another one', async () => {
     await bloc.add(new EventCameraResetBloc());
     expect(states).toEqual([]);

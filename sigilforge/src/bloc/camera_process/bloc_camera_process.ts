@@ -15,7 +15,10 @@ import {
 
 /** Microseconds since the epoch; the JS clock alone has milliseconds, which two merges can share. */
 export function epochMicroseconds(): number {
-  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  const clock = typeof performance === 'undefined' ? undefined : performance;
+  const micros = clock ? (clock.timeOrigin + clock.now()) * 1000 : NaN;
+  // Some runtimes have no time origin: whole milliseconds then, still unique through the file namer.
+  return Number.isFinite(micros) ? Math.floor(micros) : Date.now() * 1000;
 }
 
 /** The background with the logo centred on it, or null when a file does not decode; the merger works off the UI thread. */
