@@ -257,6 +257,11 @@ export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
 export * from './src/presentation/pages/cv_splash/cv_splash_progress_bar';
 export * from './src/presentation/pages/cv_splash/cv_splash';
 export * from './src/presentation/pages/cv_update_app/cv_update_app';
+export * from './src/presentation/pages/media_picker/cv_media_picker_preview';
+export * from './src/presentation/pages/media_picker/cv_media_picker';
+export * from './src/presentation/pages/media_picker/cv_media_picker_albums';
+export * from './src/presentation/pages/media_picker/cv_media_picker_selection';
+export { cvMediaPickerSheetRoute, cvMediaPickerBarrierColor } from './src/presentation/pages/media_picker/cv_media_picker_sheet_route';
 // Kit manager and start-up, notification permission and app lifecycle, onboarding service.
 export type { CVPermissionStatus } from './src/platform/cv_permission_status';
 export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';
@@ -379,9 +384,23 @@ export * from './src/presentation/pages/login/cv_enter_email';
 export * from './src/presentation/pages/login/cv_email_information';
 export * from './src/presentation/pages/login/cv_master_login';
 export * from './src/presentation/pages/login/cv_email_validity';
+
+// Onboarding screen and its pages.
+export * from './src/presentation/pages/onboarding/cv_onboarding';
+export * from './src/presentation/pages/onboarding/cv_onboarding_state';
+export * from './src/presentation/pages/onboarding/cv_media_board';
+export { CVMediaBoardState, getMediaPath, defaultOnboardingBackground } from './src/presentation/pages/onboarding/cv_media_board_state';
+export * from './src/presentation/pages/onboarding/cv_question_board';
+export * from './src/presentation/pages/onboarding/cv_question_board_state';
+export * from './src/presentation/pages/onboarding/cv_customization_board';
+export * from './src/presentation/pages/onboarding/cv_customization_board_state';
 export type { CVPickedMedia, CVMediaFilePickerPort } from './src/platform/cv_media_file_picker';
 export { CVMediaFilePicker } from './src/platform/cv_media_file_picker_holder';
 export * from './src/presentation/pages/help_center/cv_submission_result';
 export * from './src/presentation/pages/help_center/cv_submit_ticket';
 export * from './src/presentation/pages/help_center/cv_become_a_creator';
 export { CVSupportFieldRules } from './src/presentation/pages/help_center/cv_support_field_rules';
+export * from './src/presentation/pages/help_center/cv_faq/cv_faq';
+export * from './src/presentation/pages/help_center/cv_faq/cv_faq_panel';
+export * from './src/presentation/pages/help_center/cv_faq/cv_faq_answer';
+export { CVHtmlSanitizer } from './src/presentation/pages/help_center/cv_faq/cv_html_sanitizer';

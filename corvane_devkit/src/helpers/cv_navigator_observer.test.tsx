@@ -92,4 +92,19 @@ describe('CVNavigatorObserver on the kit navigator', () => {
     expect(refused).toEqual(['CVNavigatorObserver: cannot add a listener while a route change is reported']);
     expect(observer.listenerCount).toBe(3);
   });
+
+  it('tells a subscribed view when pages cover its route and leave it again, not for dialogs', async () => {
+    const main = page('/main');
+    await run((n) => n.push(main));
+    const heard: string[] = [];
+    observer.subscribe(
+      { didPush: () => heard.push('push'), didPushNext: () => heard.push('covered'), didPopNext: () => heard.push('shown') },
+      main,
+    );
+    await run((n) => n.push(page('/preview')));
+    await run((n) => n.pop());
+    await run(() => CVDialog.custom(observer.context!, () => <Text>dialog body</Text>, true));
+    await run((n) => n.pop());
+    expect(heard).toEqual(['push', 'covered', 'shown']);
+  });
 });

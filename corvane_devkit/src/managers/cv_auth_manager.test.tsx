@@ -389,6 +389,20 @@ describe('CVAuthManager', () => {
       expect(auth.currentUser!.isAnonymous).toBe(true);
     });
 
+    it('with nobody signed in the link signs in, without a linking error', async () => {
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      auth.setUser(null);
+      const result = await run(() =>
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
+        ),
+      );
+      expect(result).toMatchObject({ authAction: CVAuthAction.signIn, email: 'a@x.test' });
+      expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(false);
+    });
+
     it('a link whose account exists elsewhere signs in to it', async () => {
       auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));

@@ -251,19 +251,23 @@ export class CVAuthManager {
       return null;
     }
 
-    let result: CVSignInData | null;
-    try {
-      if (!auth.currentUser) throw new CVFirebaseAuthError('no-current-user', 'No user is signed in');
-      const userCredential = await auth.linkWithCredential(auth.emailLinkCredential(email, data.link));
-      result = this._sendAuthDataCallback(CVSignInType.custom, userCredential, CVAuthAction.link, referrer);
-    } catch (error) {
-      LoggerHelper.logInfo(LoggerConstants.userLinkingError(error), className);
+    let result: CVSignInData | null = null;
+    // With nobody signed in there is no one to link to: the link signs in.
+    if (auth.currentUser) {
+      try {
+        const userCredential = await auth.linkWithCredential(auth.emailLinkCredential(email, data.link));
+        result = this._sendAuthDataCallback(CVSignInType.custom, userCredential, CVAuthAction.link, referrer);
+      } catch (error) {
+        LoggerHelper.logInfo(LoggerConstants.userLinkingError(error), className);
+      }
+    }
+    if (!result) {
       try {
         const userCredential = await auth.signInWithEmailLink(email, data.link);
         result = this._sendAuthDataCallback(CVSignInType.custom, userCredential, CVAuthAction.signIn, referrer);
-      } catch (second) {
-        console.log(`>>>>> CVDevKit: signInWithEmailLink error: ${String(second)}`);
-        LoggerHelper.logInfo(LoggerConstants.signInWithEmailLinkError(second), className);
+      } catch (error) {
+        console.log(`>>>>> CVDevKit: signInWithEmailLink error: ${String(error)}`);
+        LoggerHelper.logInfo(LoggerConstants.signInWithEmailLinkError(error), className);
         return null;
       }
     }

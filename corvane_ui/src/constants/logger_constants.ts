@@ -94,6 +94,10 @@ export class LoggerConstants {
     );
   }
 
+  static mediaPickerPreviewImageLoadError(error: unknown, stack: unknown): string {
+    return `Media Picker preview image load error: ${text(error)} ${text(stack)}`;
+  }
+
   static mediaPickerFetchAlbumsError(error: unknown, stack: unknown): string {
     return `Media Picker fetch albums error: ${text(error)} ${text(stack)}`;
   }
