@@ -7,6 +7,7 @@ import { pingHeadRoute, pingRoute, statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
+import { webPageRoutes } from './web_pages_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -23,4 +24,5 @@ export const routes: Route[] = [
   picturesRoute,
   adsRoute,
   adIconRoute,
+  ...webPageRoutes,
 ];
