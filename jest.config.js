@@ -1,12 +1,23 @@
 const fs = require('fs');
 const path = require('path');
 
-// Packages that ship ES modules, Flow or TypeScript, or worklets (the worklets plugin rewrites those) are
-// compiled; packages that ship plain CommonJS without worklets (svg, screens, safe area, Lottie, the async
-// storage mock, edge-to-edge) are not, since each worker would otherwise compile them again on a cold cache.
+// Packages that ship ES modules, Flow or TypeScript are compiled; packages that ship plain CommonJS (svg,
+// screens, safe area, Lottie, the async storage mock, edge-to-edge, gesture handler) are not, since each worker
+// would otherwise compile them again on a cold cache.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-gesture-handler/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/))',
+  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/))',
 ];
+
+// The animation library ships compiled ES modules: turning its imports into CommonJS is all jest needs. The full
+// app preset (with its worklets pass) costs several times more per file and each cold worker repeats it.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const transform = {
+  '/node_modules/react-native-reanimated/lib/module/.+\\.js$': [
+    'babel-jest',
+    { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
+  ],
+  ...expoTransform,
+};
 
 module.exports = {
   projects: [
@@ -20,6 +31,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns,
+      transform,
       moduleNameMapper: {
         '^sigilforge-fixtures$': '<rootDir>/sigilforge/fixtures/empty.ts',
       },

@@ -43,6 +43,11 @@ export * from './src/network/cv_api_manager';
 export * from './src/network/cv_back_office_headers';
 export * from './src/network/cv_back_office_client';
 export * from './src/network/cv_http_client';
+export * from './src/http/cv_http_client_base';
+export type * from './src/http/cv_http_client_config';
+export * from './src/http/cv_http_request_options';
+export type * from './src/http/cv_interceptor';
+export type * from './src/http/cv_http_types';
 export {
   CVPlainHttpError,
   CVPlainHttpAbortedError,
@@ -98,3 +103,15 @@ export * from './src/presentation/cv_root_view';
 export * from './src/presentation/cv_unexpected_case_app';
 export type { CVConnectivityPort } from './src/platform/cv_connectivity';
 export { CVConnectivity } from './src/platform/cv_connectivity_holder';
+export * from './src/http/cv_default_interceptor';
+export * from './src/http/cv_log_interceptor';
+export * from './src/http/cv_app_check_interceptor';
+export * from './src/http/cv_new_relic_interceptor';
+export * from './src/http/cv_network_failure_kind';
+export * from './src/data/models/cv_error_log';
+export * from './src/managers/cv_new_relic_manager';
+export type * from './src/platform/cv_new_relic';
+export type { CVAppCheckPort } from './src/platform/cv_app_check';
+export * from './src/platform/cv_monitoring_holders';
+export * from './src/testing/cv_fake_monitoring';
+export * from './src/testing/cv_fake_http_adapter';

@@ -5,6 +5,8 @@ describe('the Auth emulator beside the stand-in', () => {
   let emulator: AuthEmulator;
   let backend: LocalBackend;
 
+  // The emulator is a Java process started from firebase-tools: its first start on a cold machine unpacks and
+  // boots the JVM, which takes far longer than jest's default.
   beforeAll(async () => {
     emulator = await startAuthEmulator();
     backend = await startLocalBackend({ port: 0, authEmulatorUrl: emulator.url });
@@ -25,6 +27,7 @@ describe('the Auth emulator beside the stand-in', () => {
     expect(body.localId).toMatch(/\w+/);
     expect(body.idToken.split('.')).toHaveLength(3);
 
+    // Stopping waits for the emulator's JVM to exit and free its port.
     await emulator.stop();
     await expect(fetch(emulator.url, { signal: AbortSignal.timeout(2000) })).rejects.toThrow();
   }, 60_000);

@@ -39,6 +39,23 @@ export interface BackOfficeFormRequest {
   aborted: boolean;
 }
 
+/** One error report ("v2/api-errors") as the back office received it. */
+export interface ApiErrorReport {
+  /** "backoffice" or "backoffice-test": which base address the app chose. */
+  prefix: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body. */
+  json: unknown;
+}
+
+/** One request to the client test route, as received. */
+export interface TestAnswerRequest {
+  method: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
 /** What tests may change while the server runs. */
 export class BackendState {
   /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
@@ -54,4 +71,14 @@ export class BackendState {
   backOfficeFormsFailStatus: number | null = null;
   /** Wait this long before answering those requests. */
   backOfficeFormsDelayMs = 0;
+  /** Every error report, oldest first. */
+  readonly apiErrors: ApiErrorReport[] = [];
+  /** Wait this long before answering an error report. */
+  apiErrorsDelayMs = 0;
+  /** Never answer an error report (the connection stays open until the client gives up). */
+  apiErrorsHang = false;
+  /** Every request to the client test route, oldest first. */
+  readonly testAnswers: TestAnswerRequest[] = [];
+  /** Every App Check token issued to a browser, oldest first. */
+  readonly appCheckTokens: string[] = [];
 }

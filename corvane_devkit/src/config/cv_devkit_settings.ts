@@ -30,6 +30,10 @@ export class CVDevKitSettings {
   static statusCheckTimeoutMs = 10_000;
   /** The reachability test's targets; local runs ping the stand-in. */
   static pingPoints: readonly string[] = [`${localOrigin()}/ping`];
+  /** The longest a failed request waits for its error report before the error goes on to the caller. */
+  static errorReportTimeoutMs = 10_000;
+  /** Where the browser gets its App Check token; local runs ask the stand-in. */
+  static appCheckTokenUrl = `${localOrigin()}/app-check/token`;
 
   /** Tests: back to the defaults. */
   static reset(): void {
@@ -42,5 +46,7 @@ export class CVDevKitSettings {
     CVDevKitSettings.appsFlyerDevKey = null;
     CVDevKitSettings.statusCheckTimeoutMs = 10_000;
     CVDevKitSettings.pingPoints = [`${localOrigin()}/ping`];
+    CVDevKitSettings.errorReportTimeoutMs = 10_000;
+    CVDevKitSettings.appCheckTokenUrl = `${localOrigin()}/app-check/token`;
   }
 }

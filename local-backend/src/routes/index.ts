@@ -1,5 +1,6 @@
 import type { Route } from '../route';
 import { backOfficeFormsRoutes } from './back_office_forms_route';
+import { apiErrorsRoute, appCheckTokenRoute, testAnswerRoute } from './http_client_routes';
 import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
 import { picturesRoute } from './pictures_route';
@@ -20,6 +21,9 @@ export const routes: Route[] = [
   photosIndexRoute,
   photoRoute,
   logFilesRoute,
+  apiErrorsRoute,
+  testAnswerRoute,
+  appCheckTokenRoute,
   ...backOfficeFormsRoutes,
   picturesRoute,
   adsRoute,

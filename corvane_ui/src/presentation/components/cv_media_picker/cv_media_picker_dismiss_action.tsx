@@ -10,7 +10,6 @@ import { CVText } from '../cv_text/cv_text';
 export function cvMediaPickerDismissAction(): DialogAction {
   return new DialogAction({
     text: () => <CVText text={AppLocalization.getString('ok')} />,
-    isDefaultAction: true,
     onPressed: (surface) => surface.close(),
   });
 }

@@ -178,7 +178,9 @@ describe('CVEmailInformation countdown', () => {
     expect(toast.mock.calls[0][2]).toEqual({ duration: 5000 });
     expect(time()).toHaveTextContent('05:00');
     expect(resend()).toBeDisabled();
-  });
+    // Walks the whole five minutes: three hundred one-second ticks, each a render of the page in its navigator,
+    // which is seconds of work on a loaded machine.
+  }, 30_000);
 
   it('shows 05:00 at once and 04:59 after one second', async () => {
     const key = createNavigationContainerRef<ParamListBase>();

@@ -1,0 +1,2 @@
+/** The base of the kit's HTTP clients. */
+export abstract class CVHttpClientBase {}

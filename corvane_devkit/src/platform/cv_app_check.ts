@@ -1,0 +1,8 @@
+/**
+ * App Check of the default app. Implementations: cv_app_check_impl.native.ts and
+ * cv_app_check_impl.web.ts (a token the local stand-in issues); `CVFakeAppCheck` in tests.
+ */
+export interface CVAppCheckPort {
+  /** The current token; a kept one unless `forceRefresh`. Failures reach the caller. */
+  getToken(forceRefresh: boolean): Promise<string>;
+}
