@@ -264,6 +264,12 @@ export * from './src/presentation/pages/settings/cv_settings/categories/cv_setti
 export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_settings_category';
 export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_about_category';
 export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_account_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_more_apps_category';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_cv_logo';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_sponsored_header';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_scale_down_row';
+export * from './src/presentation/pages/settings/cv_settings/cv_latest_value';
+export * from './src/presentation/pages/settings/cv_all_ads/cv_all_ads';
 // Stock screens: update prompt, kit splash and service-issue screen.
 export * from './src/presentation/pages/cv_splash/cv_splash_logo';
 export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';

@@ -14,10 +14,12 @@ import { ModalScrollView } from '../../../components/cv_router/modal_bottom_shee
 import { useCVContext } from '../../../components/cv_router/navigator/use_cv_context';
 import { CVSettingsAboutCategory } from './categories/cv_settings_about_category';
 import { CVSettingsAccountCategory } from './categories/cv_settings_account_category';
+import { CVSettingsMoreAppsCategory } from './categories/cv_settings_more_apps_category';
 import { CVSettingsSettingsCategory } from './categories/cv_settings_settings_category';
 import { CVSettingsSignInCategory } from './categories/cv_settings_sign_in_category';
 import { CVSettingsSocialCategory } from './categories/cv_settings_social_category';
 import { CVSettingsSupportCategory } from './categories/cv_settings_support_category';
+import { CVSettingsCVLogo } from './cv_settings_cv_logo';
 
 const type = 'CVSettings';
 
@@ -50,6 +52,8 @@ export function CVSettings(): React.JSX.Element {
         <CVSettingsSettingsCategory settingsArguments={argumentsFor()} />
         <CVSettingsAboutCategory settingsArguments={argumentsFor()} />
         <CVSettingsAccountCategory settingsArguments={argumentsFor()} />
+        <CVSettingsMoreAppsCategory settingsArguments={argumentsFor()} />
+        <CVSettingsCVLogo settingsArguments={argumentsFor()} />
       </ModalScrollView>
     </View>
   );
