@@ -71,8 +71,9 @@ describe('the settings sheet in the browser', () => {
     expect(at(2, 16)).toEqual([242, 242, 247]);
     expect(at(0, 0)).toEqual([255, 255, 255]);
 
-    const captions = await app.page.getByTestId('cv-settings-category-title').allTextContents();
-    expect(captions).toEqual(['SOCIAL', 'SUPPORT', 'SETTINGS', 'ABOUT']);
+    // The more-apps header keeps a hidden measuring copy of its caption; only what is read counts.
+    const captions = await app.page.locator('[data-testid="cv-settings-category-title"]:not([aria-hidden="true"] *)').allTextContents();
+    expect(captions).toEqual(['SOCIAL', 'SUPPORT', 'SETTINGS', 'ABOUT', 'MORE APPS']);
     expect(await row('Instagram').count()).toBe(1);
 
     // The page's left edge, frame by frame, from the click on.
