@@ -112,6 +112,8 @@ describe('the more-apps category, the all-apps page and the maker footer in the 
       expect(badge.x + badge.width).toBeLessThanOrEqual(390);
     };
     await app.page.getByText(de.sponsored).last().waitFor();
+    // The remote social titles follow the language too, a plain English one staying as it is.
+    for (const name of ['YouTube-Kanal', 'TikTok']) await app.page.getByRole('button', { name, exact: true }).waitFor();
     await check('cv-settings-more-apps-header');
     await app.page.getByRole('button', { name: de.seeAll }).click();
     await settled(app.page.getByTestId('cv-all-ads'));
