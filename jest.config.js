@@ -5,7 +5,7 @@ const path = require('path');
 // screens, safe area, Lottie, the async storage mock, edge-to-edge, gesture handler) are not, since each worker
 // would otherwise compile them again on a cold cache.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/))',
+  'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/|@native-html/|@jsamr/|stringify-entities/|character-entities-html4/|character-entities-legacy/))',
 ];
 
 // The animation library ships compiled ES modules: turning its imports into CommonJS is all jest needs. The full
@@ -28,10 +28,32 @@ module.exports = {
         .map((pkg) => path.join(__dirname, pkg, 'src'))
         .filter((dir) => fs.existsSync(dir)),
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns,
       transform,
+      moduleNameMapper: {
+        '^sigilforge-fixtures$': '<rootDir>/sigilforge/fixtures/empty.ts',
+      },
+    },
+    {
+      // The browser's sign-in ports against the local Auth emulator, under the app's preset.
+      displayName: 'auth-emulator',
+      preset: 'jest-expo',
+      // Every package's sources, for their mocks of native modules.
+      roots: ['corvane_utils', 'corvane_ui', 'corvane_devkit']
+        .map((pkg) => path.join(__dirname, pkg, 'src'))
+        .filter((dir) => fs.existsSync(dir)),
+      testMatch: ['**/*.emulator.test.ts', '**/*.emulator.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/corvane_devkit/emulator/jest_emulator_setup.js'],
+      resolver: 'react-native-worklets/jest/resolver.js',
+      transformIgnorePatterns,
+      transform,
+      // The cloud SDK's build for Node, which talks over the real network.
+      testEnvironmentOptions: { customExportConditions: ['node', 'require', 'react-native'] },
+      globalSetup: '<rootDir>/corvane_devkit/emulator/global_setup.js',
+      globalTeardown: '<rootDir>/corvane_devkit/emulator/global_teardown.js',
       moduleNameMapper: {
         '^sigilforge-fixtures$': '<rootDir>/sigilforge/fixtures/empty.ts',
       },

@@ -103,6 +103,37 @@ export * from './src/presentation/cv_root_view';
 export * from './src/presentation/cv_unexpected_case_app';
 export type { CVConnectivityPort } from './src/platform/cv_connectivity';
 export { CVConnectivity } from './src/platform/cv_connectivity_holder';
+export * from './src/constants/cv_devkit_colors';
+export * from './src/helpers/stopwatch_helper';
+export * from './src/helpers/cv_router_type';
+export * from './src/helpers/cv_navigator_observer';
+export * from './src/helpers/cv_route_listener';
+export * from './src/helpers/cv_main_screen_orders_manager';
+export * from './src/helpers/cv_ui_event_bridge';
+export * from './src/presentation/cv_kill_app_dialog';
+export * from './src/presentation/cv_test_environment_banner';
+export * from './src/presentation/cv_dev_kit_wrapper';
+export * from './src/presentation/cv_app';
+
+export * from './src/data/models/cv_auth_options';
+export * from './src/data/models/cv_auth_credential_data';
+export * from './src/data/models/cv_custom_login_base_data';
+export * from './src/data/models/cv_custom_login_core_data';
+export * from './src/data/service/login_service';
+export * from './src/managers/cv_auth_manager';
+export * from './src/helpers/cv_firebase_user_helper';
+export * from './src/platform/cv_auth_credential';
+export type { CVGoogleSignInPort, CVGoogleAccount, CVGoogleAuthentication } from './src/platform/cv_google_sign_in';
+export {
+  CVAppleAuthorizationError,
+  type CVAppleSignInPort,
+  type CVAppleCredential,
+  type CVAppleSignInRequest,
+} from './src/platform/cv_apple_sign_in';
+export type { CVCrashlyticsPort } from './src/platform/cv_crashlytics';
+export * from './src/platform/cv_sign_in_holders';
+export * from './src/platform/cv_web_sign_in_accounts';
+export * from './src/testing/cv_fake_sign_in';
 export * from './src/http/cv_default_interceptor';
 export * from './src/http/cv_log_interceptor';
 export * from './src/http/cv_app_check_interceptor';
@@ -114,4 +145,5 @@ export type * from './src/platform/cv_new_relic';
 export type { CVAppCheckPort } from './src/platform/cv_app_check';
 export * from './src/platform/cv_monitoring_holders';
 export * from './src/testing/cv_fake_monitoring';
+export * from './src/helpers/cv_monitoring_route_observer';
 export * from './src/testing/cv_fake_http_adapter';

@@ -108,6 +108,11 @@ describe('the settings sheet in the browser', () => {
     await settled(app.page.getByTestId('cv-settings'));
     expect(await topmostAt(195, 600)).toBe('cv-settings');
 
+    await row(en.help).click();
+    expect((await settled(app.page.getByTestId('cv-faq'))).x).toBe(0);
+    await app.page.getByRole('button', { name: 'Back' }).last().click();
+    await app.page.getByTestId('cv-faq').waitFor({ state: 'detached' });
+
     await row(en.becomeACreator).click();
     expect((await settled(app.page.getByTestId('cv-become-a-creator'))).x).toBe(0);
     await app.page.getByRole('button', { name: 'Back' }).last().click();

@@ -2,6 +2,7 @@ import type { CVAppDetails, CVNavigatorKey, CVSettingsArgumentsBuilder } from 'c
 import { BehaviorSubject } from 'rxjs';
 
 import type { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
+import type { CVAuthOptions } from '../data/models/cv_auth_options';
 import { CVAnalyticsKey } from './cv_analytics_key';
 import { CVApiDetails } from './cv_api_details';
 import { Late } from './late';
@@ -10,7 +11,7 @@ import { Late } from './late';
 export type CVEventLoggerSlot = unknown;
 
 /** The product's getter of its sign-in options, read anew each time they are needed. */
-export type CVAuthOptionsGetter = () => unknown;
+export type CVAuthOptionsGetter = () => CVAuthOptions;
 
 function lateFields() {
   return {

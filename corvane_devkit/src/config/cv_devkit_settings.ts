@@ -30,6 +30,10 @@ export class CVDevKitSettings {
   static statusCheckTimeoutMs = 10_000;
   /** The reachability test's targets; local runs ping the stand-in. */
   static pingPoints: readonly string[] = [`${localOrigin()}/ping`];
+  /** How long a call to the product back end's sign-in endpoints may take. */
+  static loginServiceTimeoutMs = 15_000;
+  /** Where a sign-in link continues to; the app opens it and reads "email" from it. */
+  static signInLinkContinueUrl: string = `${localOrigin()}/`;
   /** The longest a failed request waits for its error report before the error goes on to the caller. */
   static errorReportTimeoutMs = 10_000;
   /** Where the browser gets its App Check token; local runs ask the stand-in. */
@@ -46,6 +50,8 @@ export class CVDevKitSettings {
     CVDevKitSettings.appsFlyerDevKey = null;
     CVDevKitSettings.statusCheckTimeoutMs = 10_000;
     CVDevKitSettings.pingPoints = [`${localOrigin()}/ping`];
+    CVDevKitSettings.loginServiceTimeoutMs = 15_000;
+    CVDevKitSettings.signInLinkContinueUrl = `${localOrigin()}/`;
     CVDevKitSettings.errorReportTimeoutMs = 10_000;
     CVDevKitSettings.appCheckTokenUrl = `${localOrigin()}/app-check/token`;
   }

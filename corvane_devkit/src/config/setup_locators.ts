@@ -3,6 +3,7 @@ import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { EventNotificationTapped } from '../blocs/notification/event_notification';
 import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { AppsFlyerService } from '../data/service/apps_flyer_service';
+import { LoginService } from '../data/service/login_service';
 import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { NotificationHelper } from '../helpers/notification_helper';
@@ -29,5 +30,5 @@ export function setupLocators(): void {
   );
   ServiceLocator.registerSingleton(PrefHelper, new PrefHelper());
   ServiceLocator.registerSingleton(AppsFlyerService, new AppsFlyerService());
-  // LoginService follows.
+  ServiceLocator.registerSingleton(LoginService, new LoginService());
 }

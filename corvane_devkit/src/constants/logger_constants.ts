@@ -306,4 +306,36 @@ export class LoggerConstants {
   // Analytics and attribution.
   static readonly appsFlyerInitialized = 'AppsFlyer initialized';
   static readonly appsFlyerNoDevKey = 'AppsFlyer is not started: no developer key is set';
+
+  static mainScreenOrdersError(error: unknown): string {
+    return `Main screen orders error: ${text(error)}`;
+  }
+
+  static launchMessageReadError(error: unknown): string {
+    return `Launch message read error: ${text(error)}`;
+  }
+
+  static uiEventActionError(event: unknown, error: unknown): string {
+    return `UI event action error, event: ${text(event)}, error: ${text(error)}`;
+  }
+
+  static sendSignInLinkError(error: unknown): string {
+    return `Error while sending sign in link: ${text(error)}`;
+  }
+
+  static deleteAccountError(error: unknown): string {
+    return `Error while deleting account: ${text(error)}`;
+  }
+
+  static signOutError(error: unknown): string {
+    return `Error while signing out: ${text(error)}`;
+  }
+
+  // Sign-in.
+  static readonly appleSignInCompleted = 'Apple sign in > Apple side completed';
+  static readonly googleAuthenticationCompleted = 'Google sign in > Google authentication completed';
+  static readonly signInErrorDialogTryAgainTapped = 'Tapped to try again on sign in error dialog';
+  static readonly signInErrorDialogSkipTapped = 'Tapped to skip on sign in error dialog';
+  static readonly signInLinkSent = 'Sign in link sent';
+  static readonly emailLinkNotRequested = 'E-mail link sign in refused: no sign in link was asked for this address on this device';
 }

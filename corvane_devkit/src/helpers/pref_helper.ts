@@ -10,6 +10,7 @@ export const PrefHelperKeys = {
   rcData: 'rcData',
   testerDeviceSettings: 'testerDeviceSettings',
   testerDeviceChecked: 'testerDeviceChecked',
+  signInLinkEmail: 'signInLinkEmail',
 } as const;
 
 const className = 'PrefHelper';
@@ -62,6 +63,17 @@ export class PrefHelper {
       await prefs.remove(PrefHelperKeys.testerDeviceSettings);
       return null;
     }
+  }
+
+  /** The address the pending sign-in link was sent to; none when no link is pending. */
+  async getSignInLinkEmail(): Promise<string | null> {
+    return (await this.prefs()).getString(PrefHelperKeys.signInLinkEmail);
+  }
+
+  async setSignInLinkEmail(email: string | null): Promise<void> {
+    const prefs = await this.prefs();
+    if (email === null) await prefs.remove(PrefHelperKeys.signInLinkEmail);
+    else await prefs.setString(PrefHelperKeys.signInLinkEmail, email);
   }
 
   async setTesterDeviceCheckedBefore(): Promise<void> {

@@ -1,7 +1,13 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Subject, type Observable } from 'rxjs';
 
 import type { CVAnalyticsParameterValue, CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
 import type { CVFirebaseAppPort } from '../platform/cv_firebase_app';
+import {
+  CVFirebaseAuthError,
+  type CVAuthCredential,
+  type CVSignInLinkSettings,
+  type CVUserCredential,
+} from '../platform/cv_auth_credential';
 import type { CVFirebaseAuthPort } from '../platform/cv_firebase_auth';
 import type { CVFirebaseMessagingPort, CVUnsubscribe } from '../platform/cv_firebase_messaging';
 import type { CVRemoteMessage } from '../platform/cv_remote_message';
@@ -16,12 +22,38 @@ export class CVFakeFirebaseApp implements CVFirebaseAppPort {
   }
 }
 
-/** Tests: a cloud user set by the test; tokens are "token-<uid>-<n>". */
+/** A credential made by the fake: who it signs in. */
+export interface CVFakeCredential extends CVAuthCredential {
+  /** The provider account, e.g. "google.com:ada"; one account belongs to at most one user. */
+  readonly account: string;
+  readonly email: string | null;
+}
+
+/**
+ * Tests: a cloud service set by the test. Tokens are "token-<uid>-<n>". Provider accounts belong
+ * to one user each: linking an account another user holds fails with "credential-already-in-use".
+ */
 export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
   private readonly user = new BehaviorSubject<CVFirebaseUser | null>(null);
   private issued = 0;
+  /** Provider account -> the uid that holds it. */
+  readonly accounts = new Map<string, string>();
+  /** uid -> e-mail, for users that are not current. */
+  private readonly emails = new Map<string, string | null>();
+  private readonly passwords = new Map<string, { password: string; uid: string }>();
+  /** Every sign-in link sent, oldest first. */
+  readonly sentLinks: { email: string; link: string; settings: CVSignInLinkSettings }[] = [];
+  readonly deletedUids: string[] = [];
+  signOutCount = 0;
   /** When set, `getIdToken` fails with it. */
   tokenError: Error | null = null;
+  /** When set, the next link fails with it. */
+  linkError: Error | null = null;
+  /** When set, sign-ins fail with it. */
+  signInError: Error | null = null;
+  signOutError: Error | null = null;
+  deleteError: Error | null = null;
+  sendLinkError: Error | null = null;
 
   get currentUser(): CVFirebaseUser | null {
     return this.user.value;
@@ -29,8 +61,25 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
 
   setUser(user: (Partial<CVFirebaseUser> & { uid: string }) | null): void {
     this.user.next(
-      user && { email: null, isAnonymous: user.providerIds === undefined || user.providerIds.length === 0, providerIds: [], ...user },
+      user && {
+        email: null,
+        displayName: null,
+        isAnonymous: user.providerIds === undefined || user.providerIds.length === 0,
+        providerIds: [],
+        ...user,
+      },
     );
+  }
+
+  /** Gives a provider account to a user that is not signed in here. */
+  addAccount(account: string, uid: string, email: string | null = null): void {
+    this.accounts.set(account, uid);
+    this.emails.set(uid, email);
+  }
+
+  addPasswordAccount(email: string, password: string, uid = `password-${email}`): void {
+    this.passwords.set(email, { password, uid });
+    this.addAccount(`password:${email}`, uid, email);
   }
 
   async ready(): Promise<void> {}
@@ -48,6 +97,132 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
 
   userChanges(): Observable<CVFirebaseUser | null> {
     return this.user.asObservable();
+  }
+
+  authStateChanges(): Observable<CVFirebaseUser | null> {
+    return this.user.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
+  }
+
+  /** How many listen to sign-ins and sign-outs. */
+  get authStateListenerCount(): number {
+    return this.user.observers.length;
+  }
+
+  googleCredential(idToken: string | null): CVAuthCredential {
+    return this.credential('google.com', idToken);
+  }
+
+  appleCredential(idToken: string, rawNonce: string): CVAuthCredential {
+    return { ...this.credential('apple.com', idToken), rawNonce } as CVFakeCredential;
+  }
+
+  emailLinkCredential(email: string, link: string): CVAuthCredential {
+    const credential: CVFakeCredential & { link: string } = {
+      providerId: 'password',
+      signInMethod: 'emailLink',
+      account: `password:${email}`,
+      email,
+      link,
+    };
+    return credential;
+  }
+
+  /** The token is the JSON of {"sub", "email"}, as the browser's test accounts give it. */
+  private credential(providerId: string, idToken: string | null): CVFakeCredential {
+    const claims = JSON.parse(idToken ?? '{}') as { sub?: string; email?: string };
+    return { providerId, signInMethod: providerId, account: `${providerId}:${claims.sub ?? ''}`, email: claims.email ?? null };
+  }
+
+  async linkWithCredential(credential: CVAuthCredential): Promise<CVUserCredential> {
+    const current = this.user.value;
+    if (!current) throw new CVFirebaseAuthError('no-current-user', 'No user is signed in');
+    if (this.linkError) {
+      const error = this.linkError;
+      this.linkError = null;
+      throw error;
+    }
+    const fake = credential as CVFakeCredential;
+    this.checkLink(fake);
+    const holder = this.accounts.get(fake.account);
+    if (holder !== undefined && holder !== current.uid) {
+      throw new CVFirebaseAuthError('credential-already-in-use', 'This credential is already associated with a different user account.');
+    }
+    this.accounts.set(fake.account, current.uid);
+    this.setUser({
+      ...current,
+      email: current.email ?? fake.email,
+      isAnonymous: false,
+      providerIds: [...current.providerIds, fake.providerId],
+    });
+    return { user: this.user.value as CVFirebaseUser, providerId: fake.providerId, operationType: 'link' };
+  }
+
+  async signInWithCredential(credential: CVAuthCredential): Promise<CVUserCredential> {
+    if (this.signInError) throw this.signInError;
+    const fake = credential as CVFakeCredential;
+    this.checkLink(fake);
+    let uid = this.accounts.get(fake.account);
+    if (uid === undefined) {
+      uid = `user-${++this.issued}`;
+      this.accounts.set(fake.account, uid);
+      this.emails.set(uid, fake.email);
+    }
+    this.setUser({ uid, email: this.emails.get(uid) ?? fake.email, isAnonymous: false, providerIds: [fake.providerId] });
+    return { user: this.user.value as CVFirebaseUser, providerId: fake.providerId, operationType: 'signIn' };
+  }
+
+  async signInWithEmailLink(email: string, link: string): Promise<CVUserCredential> {
+    return this.signInWithCredential(this.emailLinkCredential(email, link));
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<CVUserCredential> {
+    if (this.signInError) throw this.signInError;
+    const account = this.passwords.get(email);
+    if (!account || account.password !== password) throw new CVFirebaseAuthError('invalid-credential', 'The credential is wrong');
+    this.setUser({ uid: account.uid, email, isAnonymous: false, providerIds: ['password'] });
+    return { user: this.user.value as CVFirebaseUser, providerId: 'password', operationType: 'signIn' };
+  }
+
+  isSignInWithEmailLink(link: string): boolean {
+    return this.sentLinks.some((sent) => sent.link === link);
+  }
+
+  async sendSignInLinkToEmail(email: string, settings: CVSignInLinkSettings): Promise<void> {
+    if (this.sendLinkError) throw this.sendLinkError;
+    this.sentLinks.push({
+      email,
+      link: `https://fake-auth.test/link?oobCode=${++this.issued}&email=${encodeURIComponent(email)}`,
+      settings,
+    });
+  }
+
+  /** An e-mail link is accepted only for the address it was sent to. */
+  private checkLink(credential: CVFakeCredential): void {
+    const link = (credential as CVFakeCredential & { link?: string }).link;
+    if (link === undefined) return;
+    const sent = this.sentLinks.find((entry) => entry.link === link);
+    if (!sent || sent.email !== credential.email) throw new CVFirebaseAuthError('invalid-action-code', 'The link is invalid');
+  }
+
+  async updateDisplayName(displayName: string): Promise<void> {
+    const current = this.user.value;
+    if (!current) throw new CVFirebaseAuthError('no-current-user', 'No user is signed in');
+    this.setUser({ ...current, displayName });
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    const current = this.user.value;
+    if (!current) throw new CVFirebaseAuthError('no-current-user', 'No user is signed in');
+    if (this.deleteError) throw this.deleteError;
+    this.deletedUids.push(current.uid);
+    for (const [account, uid] of this.accounts) if (uid === current.uid) this.accounts.delete(account);
+    this.user.next(null);
+  }
+
+  async signOut(): Promise<void> {
+    if (this.signOutError) throw this.signOutError;
+    this.signOutCount++;
+    this.user.next(null);
   }
 }
 

@@ -8,10 +8,12 @@ export const cvKitPictures: Readonly<Record<string, () => number>> = {
   [`${root}/icons/onboarding/icon_google.svg`]: () => require('../../../../assets/icons/onboarding/icon_google.svg'),
   [`${root}/images/logo/logo_dark.svg`]: () => require('../../../../assets/images/logo/logo_dark.svg'),
   [`${root}/images/logo/logo_light.svg`]: () => require('../../../../assets/images/logo/logo_light.svg'),
+  [`${root}/images/onboarding/default_background.png`]: () => require('../../../../assets/images/onboarding/default_background.png'),
   [`${root}/images/update/update-dark.svg`]: () => require('../../../../assets/images/update/update-dark.svg'),
   [`${root}/images/update/update-light.svg`]: () => require('../../../../assets/images/update/update-light.svg'),
   [`${root}/images/help_center/ticket_submit_success.svg`]: () =>
     require('../../../../assets/images/help_center/ticket_submit_success.svg'),
+  [`${root}/images/help_center/help_center.svg`]: () => require('../../../../assets/images/help_center/help_center.svg'),
   [`${root}/images/help_center/ticket_submit_fail.svg`]: () => require('../../../../assets/images/help_center/ticket_submit_fail.svg'),
   [`${root}/images/permission_required/dark/photos.svg`]: () => require('../../../../assets/images/permission_required/dark/photos.svg'),
   [`${root}/images/permission_required/light/photos.svg`]: () => require('../../../../assets/images/permission_required/light/photos.svg'),

@@ -25,6 +25,7 @@ export class CVNavigator implements CVRouteOwner {
 
   constructor(initialRoute: CVNavigatorRoute, observers: readonly CVNavigatorObserver[] = []) {
     this.observerList = observers;
+    this.attachObservers(observers, []);
     initialRoute.attach(this);
     this.entries = [initialRoute as CVNavigatorRoute];
   }
@@ -60,7 +61,13 @@ export class CVNavigator implements CVRouteOwner {
 
   /** The observers told of later route changes (the host passes its latest ones). */
   setObservers(observers: readonly CVNavigatorObserver[]): void {
+    const before = this.observerList;
     this.observerList = observers;
+    this.attachObservers(observers, before);
+  }
+
+  private attachObservers(observers: readonly CVNavigatorObserver[], before: readonly CVNavigatorObserver[]): void {
+    for (const observer of observers) if (!before.includes(observer)) observer.didAttach?.(this);
   }
 
   /** Routes on the stack, bottom to top, closing ones included. */

@@ -1,3 +1,4 @@
+import type { CVNavigator } from './cv_navigator';
 import type { CVNavigatorRoute } from './cv_navigator_route';
 
 /**
@@ -5,6 +6,8 @@ import type { CVNavigatorRoute } from './cv_navigator_route';
  * (none for the first). Each route carries its kit name, arguments and `isPageRoute`.
  */
 export interface CVNavigatorObserver {
+  /** The navigator now telling this observer of its changes. */
+  didAttach?(navigator: CVNavigator): void;
   didPush?(route: CVNavigatorRoute, previous: CVNavigatorRoute | null): void;
   didPop?(route: CVNavigatorRoute, previous: CVNavigatorRoute | null): void;
   didReplace?(newRoute: CVNavigatorRoute, oldRoute: CVNavigatorRoute | null): void;

@@ -1,0 +1,10 @@
+/**
+ * Crash reports. Implementations: cv_crashlytics_impl.native.ts (the platform library) and
+ * cv_crashlytics_impl.web.ts (a recorder that prints what it would send); `CVFakeCrashlytics` in tests.
+ */
+export interface CVCrashlyticsPort {
+  /** Records a handled error with the reason it happened for. */
+  recordError(error: unknown, reason: string): Promise<void>;
+  setUserIdentifier(id: string): Promise<void>;
+  setCustomKey(key: string, value: string): Promise<void>;
+}
