@@ -87,8 +87,10 @@ describe('main', () => {
       'register BlocNetwork',
       'register FileHelper',
       'register BlocLocalization',
+      'register BlocGenerate',
       'register CameraHelper',
       'register GlobalConstants',
+      'register APIService',
       'construct',
       'initialize',
     ]);

@@ -1,8 +1,8 @@
 import React from 'react';
-import { CVOnboarding, CVOnboardingArguments, CVRoute } from 'corvane_ui';
+import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
 import { PageMain } from '../presentation/page/page_main';
 import { PageSplash } from '../presentation/page/page_splash';
-import { routeArgument } from './route_argument';
+import { optionalRouteArgument, routeArgument } from './route_argument';
 
 /** The product's routes in the order the router's tree takes them; pages without an argument are built once. */
 export function appRoutes(): CVRoute<unknown>[] {
@@ -12,5 +12,10 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/', () => splash),
     CVRoute.none('/onboarding', (args) => <CVOnboarding arguments={routeArgument('/onboarding', args, CVOnboardingArguments)} />),
     CVRoute.none('/main', () => main),
+    // The sheet reads its options from the kit's configuration; the argument is only checked.
+    CVRoute.bottomSheet((args) => {
+      optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);
+      return <CVSettings />;
+    }),
   ];
 }

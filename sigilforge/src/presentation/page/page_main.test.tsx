@@ -6,6 +6,7 @@ import { CVAssetPictures, CVNavigatorHost, CVRoute, CVRouter, Locale } from 'cor
 import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder } from 'corvane_utils';
 import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { AppBlocsScope, type AppBlocs } from '../../bloc/app_blocs';
+import { BlocGenerate } from '../../bloc/generate/bloc_generate';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../../bloc/network/bloc_network';
 import { EventNetworkCheckStatus } from '../../bloc/network/event_network';
@@ -21,7 +22,7 @@ async function mount(): Promise<void> {
     CVRoute.bottomSheet(() => <Text accessibilityRole="header">settings sheet</Text>),
   ]);
   jest.spyOn(AppRouter, 'router', 'get').mockReturnValue(router);
-  const blocs: AppBlocs = { network, localization: new BlocLocalization() };
+  const blocs: AppBlocs = { network, localization: new BlocLocalization(), generate: new BlocGenerate() };
   const key = createNavigationContainerRef<ParamListBase>();
   await render(
     <AppBlocsScope.Provider value={blocs}>
