@@ -11,6 +11,21 @@ export class AppSettings {
    * machine as the Android emulator reaches it.
    */
   static generationServiceUrl: string | null = null;
+
+  /** The store's ten-digit id of the application. */
+  static storeAppId = '6740123458';
+
+  /** Unset, the links go to the stand-in that served the page. */
+  static termsOfUseUrl: string | null = null;
+  static privacyPolicyUrl: string | null = null;
+
+  /**
+   * The product-analytics key (32 hexadecimal digits) and the monitoring token (47 characters).
+   * Credentials are never committed: a build that has none runs without product analytics and
+   * monitoring.
+   */
+  static amplitudeApiKey: string | null = null;
+  static newRelicToken: string | null = null;
 }
 
 /** The generation service's address when no setting names one. */
