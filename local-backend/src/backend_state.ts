@@ -106,6 +106,8 @@ export interface StorageUpload {
   contentType: string;
   size: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The download address answered; null when the upload was refused. */
+  downloadUrl: string | null;
 }
 
 /** A stored object: its bytes, their content type and the token its download address carries. */

@@ -39,7 +39,8 @@ export const storageUploadRoute: Route = {
     }
     const contentType = firstHeader(req.headers['content-type']) ?? 'application/octet-stream';
     const state = ctx.state;
-    state.storageUploads.push({ path, contentType, size: bytes.length, headers: { ...req.headers } });
+    const upload = { path, contentType, size: bytes.length, headers: { ...req.headers }, downloadUrl: null as string | null };
+    state.storageUploads.push(upload);
     if (state.storageFailStatus !== null) {
       sendJson(res, state.storageFailStatus, { error: 'upload refused' });
       return;
@@ -47,7 +48,8 @@ export const storageUploadRoute: Route = {
     const token = randomUUID();
     state.storedObjects.set(path, { bytes, contentType, token });
     const escaped = path.split('/').map(encodeURIComponent).join('/');
-    sendJson(res, 200, { name: path, contentType, size: bytes.length, downloadUrl: `${state.origin}/storage/${escaped}?token=${token}` });
+    upload.downloadUrl = `${state.origin}/storage/${escaped}?token=${token}`;
+    sendJson(res, 200, { name: path, contentType, size: bytes.length, downloadUrl: upload.downloadUrl });
   },
 };
 

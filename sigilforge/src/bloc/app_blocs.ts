@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ServiceRegistry } from 'corvane_utils';
+import { BlocGenerate } from './generate/bloc_generate';
 import { BlocCameraProcess } from './camera_process/bloc_camera_process';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocNetwork } from './network/bloc_network';
@@ -9,6 +10,7 @@ import { BlocRemoveBg } from './remove_bg/bloc_remove_bg';
 export interface AppBlocs {
   readonly localization: BlocLocalization;
   readonly network: BlocNetwork;
+  readonly generate: BlocGenerate;
   readonly removeBg: BlocRemoveBg;
   readonly cameraProcess: BlocCameraProcess;
 }
@@ -17,6 +19,7 @@ export interface AppBlocs {
 export function registryAppBlocs(): AppBlocs {
   let localization: BlocLocalization | undefined;
   let network: BlocNetwork | undefined;
+  let generate: BlocGenerate | undefined;
   let removeBg: BlocRemoveBg | undefined;
   let cameraProcess: BlocCameraProcess | undefined;
   return {
@@ -25,6 +28,9 @@ export function registryAppBlocs(): AppBlocs {
     },
     get network() {
       return (network ??= ServiceRegistry.get(BlocNetwork));
+    },
+    get generate() {
+      return (generate ??= ServiceRegistry.get(BlocGenerate));
     },
     get removeBg() {
       return (removeBg ??= ServiceRegistry.get(BlocRemoveBg));

@@ -1,4 +1,4 @@
-import { CVOnboarding, CVOnboardingArguments, CVTransitionType } from 'corvane_ui';
+import { CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
@@ -15,6 +15,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/main', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
     ['/camera', CVTransitionType.none],
+    ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
 
@@ -33,13 +34,20 @@ it('builds the onboarding from its arguments only; another argument is a program
   expect(() => onboarding.buildPage(undefined)).toThrow('not undefined');
 });
 
+it('opens the settings sheet with settings options or none, and refuses anything else', () => {
+  const settings = appRoutes()[3];
+  expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
+  expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
+  expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
+});
+
 it('has no router before init, and one router for the run after it', () => {
   expect(() => AppRouter.router).toThrow('AppRouter.router is read before AppRouter.init ran.');
   AppRouter.init(appRoutes());
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview', '/camera']);
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview', '/camera', '/settings']);
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { CVOnboarding, CVOnboardingArguments, CVRoute } from 'corvane_ui';
+import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
 import { PageCamera } from '../presentation/page/page_camera';
 import { PageMain } from '../presentation/page/page_main';
 import { PagePreview } from '../presentation/page/page_preview';
 import { PageSplash } from '../presentation/page/page_splash';
-import { routeArgument } from './route_argument';
+import { optionalRouteArgument, routeArgument } from './route_argument';
 
 /** The product's routes in the order the router's tree takes them; pages without an argument are built once. */
 export function appRoutes(): CVRoute<unknown>[] {
@@ -18,5 +18,10 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/main', () => main),
     CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
     CVRoute.none('/camera', (args) => <PageCamera request={routeArgument('/camera', args, RemoveBgRequestModel)} />),
+    // The sheet reads its options from the kit's configuration; the argument is only checked.
+    CVRoute.bottomSheet((args) => {
+      optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);
+      return <CVSettings />;
+    }),
   ];
 }
