@@ -35,7 +35,7 @@ it('builds the onboarding from its arguments only; another argument is a program
 });
 
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
-  const settings = appRoutes()[3];
+  const settings = appRoutes().find((route) => route.path === '/settings')!;
   expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
   expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
   expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
