@@ -37,7 +37,11 @@ describe('the camera try-on page in the browser', () => {
     app = await openApp({
       fixture: 'camera_page',
       viewport: { width: 390, height: 844 },
-      browserArgs: [`--use-fake-device-for-media-stream=device-count=${cameras}`, `--use-file-for-fake-video-capture=${frame.path}`],
+      // The file stands in for one camera only; two cameras show Chromium's own moving pattern.
+      browserArgs:
+        cameras === 1
+          ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${frame.path}`]
+          : [`--use-fake-device-for-media-stream=device-count=${cameras}`],
     });
     await app.page.getByRole('button', { name: 'Open camera' }).click();
   }

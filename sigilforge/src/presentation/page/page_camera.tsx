@@ -163,15 +163,11 @@ export function PageCamera({ request }: PageCameraProps): React.JSX.Element {
         <CVScreenshotWrapper controller={state.screenshotController} style={styles.clip}>
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <View style={{ width: boxWidth, height: boxHeight, transform: [{ scale: cover }] }} testID="camera-box">
-              {initialized && Preview && (
-                <>
-                  <Preview />
-                  {buildLogoWidget()}
-                </>
-              )}
+              {initialized && Preview && <Preview />}
             </View>
           </View>
-          {!initialized && buildLogoWidget()}
+          {/* Over the area rather than in the scaled box, so the square keeps its side on screen. */}
+          {buildLogoWidget()}
         </CVScreenshotWrapper>
       </View>
       {!processing && (
