@@ -68,6 +68,17 @@ describe('MediaHelper.getImageFromGallery', () => {
     expect(Array.from(await files.readBytes(copy!))).toEqual([0xff, 0xd8, 1]);
   });
 
+  it('copies a photo the browser library hands out as an object address', async () => {
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(new Blob([new Uint8Array([0xff, 0xd8, 2])], { type: 'image/jpeg' })));
+    picker.mockResolvedValue([photo('blob:http://127.0.0.1/1234')]);
+    const copy = await MediaHelper.getImageFromGallery(context);
+    expect(fetchSpy).toHaveBeenCalledWith('blob:http://127.0.0.1/1234');
+    expect(copy).toMatch(/^\/tmp\/\d+(_\d+)?\.jpg$/);
+    expect(Array.from(await files.readBytes(copy!))).toEqual([0xff, 0xd8, 2]);
+  });
+
   it('gives nothing when the copy fails', async () => {
     picker.mockResolvedValue([photo('/library/missing.jpg')]);
     expect(await MediaHelper.getImageFromGallery(context)).toBeNull();
