@@ -143,9 +143,16 @@ describe('the camera try-on page in the browser', () => {
     await app.page.getByRole('button', { name: 'Gallery' }).click();
     const cell = app.page.locator('[data-testid^="cv-media-picker-cell-"]').first();
     await cell.click();
+    // The merge may end within a frame or two, so the veil's text is watched for rather than waited on.
+    await app.page.evaluate(() => {
+      const seen = window as unknown as { mergingShown?: boolean };
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Placing your logo…')) seen.mergingShown = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await app.page.getByRole('button', { name: 'Done' }).click();
-    await app.page.getByText('Placing your logo…').waitFor();
     const path = await resultPath();
+    expect(await app.page.evaluate(() => (window as unknown as { mergingShown?: boolean }).mergingShown)).toBe(true);
     expect(path).toMatch(/\/documents\/\d{16}(_\d+)?\.png$/);
     // The logo is 1000 × 1000 at (1000, 1500): its disc's middle, its transparent corner, its half-white band.
     const merged = await readPicture(path, [
