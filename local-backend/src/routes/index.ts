@@ -1,6 +1,7 @@
 import type { Route } from '../route';
 import { backOfficeFormsRoutes } from './back_office_forms_route';
 import { apiErrorsRoute, appCheckTokenRoute, testAnswerRoute } from './http_client_routes';
+import { createLogoRoute, generatedLogoRoute } from './generation_routes';
 import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
 import { picturesRoute } from './pictures_route';
@@ -31,4 +32,6 @@ export const routes: Route[] = [
   adIconRoute,
   helpGuideRoute,
   authRoute,
+  createLogoRoute,
+  generatedLogoRoute,
 ];

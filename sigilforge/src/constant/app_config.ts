@@ -1,9 +1,28 @@
+import { CVApiManager, type CVEventLogger } from 'corvane_devkit';
+import { AppSettings, defaultGenerationServiceUrl } from './app_settings';
+
 /** The product's process-wide values. */
 export class AppConfig {
   private constructor() {}
 
   private static documents: string | null = null;
   private static temporary: string | null = null;
+  private static logger: CVEventLogger | null = null;
+
+  /** The generation service's base address; one service whatever the tester settings say. */
+  static get baseApiUrl(): string {
+    const url = AppSettings.generationServiceUrl ?? defaultGenerationServiceUrl();
+    return CVApiManager.getFunctionsApiUrl(url, url);
+  }
+
+  /** The analytics logger the product's events go through; set once the app kit has made it. */
+  static get eventLogger(): CVEventLogger {
+    if (AppConfig.logger === null) throw new Error('AppConfig.eventLogger is read before the app kit handed it over.');
+    return AppConfig.logger;
+  }
+  static set eventLogger(logger: CVEventLogger) {
+    AppConfig.logger = logger;
+  }
 
   /** The folder the product keeps its image files in; set by `FileHelper.init`. */
   static get applicationDocumentsDirectory(): string {
@@ -27,5 +46,6 @@ export class AppConfig {
   static reset(): void {
     AppConfig.documents = null;
     AppConfig.temporary = null;
+    AppConfig.logger = null;
   }
 }
