@@ -6,6 +6,9 @@ export class AssetConstants {
 
   static readonly langFolder = 'assets/langs/';
 
+  /** The processing animation (Lottie JSON), also shown by the camera page and the mockup sheet. */
+  static readonly processAnimation = 'assets/animations/process.json';
+
   /** The UI kit's error picture, as its package registers it. */
   static readonly errorIcon = 'packages/corvane_ui/assets/images/error_empty_states/dark/error-state.svg';
 
