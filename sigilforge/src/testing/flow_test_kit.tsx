@@ -82,8 +82,8 @@ export const settle = async (ms = 1000): Promise<void> => {
   });
 };
 
-/** The kits and the product's holders as start-up leaves them, the remote values given, then "/main" (or `initial`). */
-export async function mountFlow(remoteValues: Record<string, string>, initial = '/main'): Promise<FlowWorld> {
+/** The kits and the product's holders as start-up leaves them, with the remote values given. */
+export async function setUpFlowServices(remoteValues: Record<string, string>): Promise<Pick<FlowWorld, 'api' | 'remote' | 'events'>> {
   setUpKitForComponents();
   ServiceRegistry.reset();
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
@@ -104,6 +104,12 @@ export async function mountFlow(remoteValues: Record<string, string>, initial = 
   AppConfig.eventLogger = {
     logCustomEvent: async (name: string, properties: unknown) => void events.push(`${name} ${JSON.stringify(properties)}`),
   } as unknown as CVEventLogger;
+  return { api, remote, events };
+}
+
+/** `setUpFlowServices`, then the flow's route table on "/main" (or `initial` with its arguments). */
+export async function mountFlow(remoteValues: Record<string, string>, initial = '/main', initialArguments?: unknown): Promise<FlowWorld> {
+  const services = await setUpFlowServices(remoteValues);
   const key = createNavigationContainerRef<ParamListBase>();
   UIConfig.navigatorKey = key;
   UIConfig.appDetails = new CVAppDetails({
@@ -114,14 +120,16 @@ export async function mountFlow(remoteValues: Record<string, string>, initial = 
     privacyPolicyUrl: 'https://example.test/privacy',
   });
   await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={flowRouter.generator({ name: initial })} scaffoldBackgroundColor="#000000" />,
+    <CVNavigatorHost
+      navigatorKey={key}
+      initialRoute={flowRouter.generator({ name: initial, arguments: initialArguments })}
+      scaffoldBackgroundColor="#000000"
+    />,
   );
   await settle();
   const navigator = CVNavigator.ofKey(key)!;
   return {
-    api,
-    remote,
-    events,
+    ...services,
     navigator,
     names: () => navigator.routes.filter((route) => route.isActive).map((route) => route.name),
   };
