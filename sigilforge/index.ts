@@ -1,7 +1,11 @@
-import { registerRootComponent } from 'expo';
-import { Root } from './src/root';
-import { startFileLogging } from './src/start_file_logging';
+import { registerFirebaseMessagingBackgroundHandler } from 'corvane_devkit';
+import { fixtureFromLocation } from './src/fixture_gate';
+import { main } from './src/main';
+import { mountRootHost } from './src/mount_root_host';
 
-startFileLogging();
+// The phone's messaging library wants its background handler at the entry's top level.
+registerFirebaseMessagingBackgroundHandler();
 
-registerRootComponent(Root);
+// A fixture build mounting one screen alone starts what it needs itself.
+if (fixtureFromLocation()) mountRootHost();
+else void main();

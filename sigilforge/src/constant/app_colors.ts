@@ -1,6 +1,8 @@
-/** The product's own named colours, beside the kit's. */
+/** The product's own colours. */
 export class AppColors {
   private constructor() {}
+
+  static readonly primary = '#22AFF5';
 
   /** The processing page's information box. */
   static readonly infoBoxBackground = '#3A2804';

@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+import { ServiceRegistry } from 'corvane_utils';
+import { BlocLocalization } from './localization/bloc_localization';
+import { BlocNetwork } from './network/bloc_network';
+
+/** The product's state holders the root view hands to every view below it. */
+export interface AppBlocs {
+  readonly localization: BlocLocalization;
+  readonly network: BlocNetwork;
+}
+
+/** The registry's singletons, each looked up on its first read (never new holders). */
+export function registryAppBlocs(): AppBlocs {
+  let localization: BlocLocalization | undefined;
+  let network: BlocNetwork | undefined;
+  return {
+    get localization() {
+      return (localization ??= ServiceRegistry.get(BlocLocalization));
+    },
+    get network() {
+      return (network ??= ServiceRegistry.get(BlocNetwork));
+    },
+  };
+}
+
+export const AppBlocsScope = createContext<AppBlocs | null>(null);
+
+/** The holders of the enclosing root view. */
+export function useAppBlocs(): AppBlocs {
+  const blocs = useContext(AppBlocsScope);
+  if (!blocs) throw new Error('No App encloses the given view');
+  return blocs;
+}
