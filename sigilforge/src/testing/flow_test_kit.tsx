@@ -26,6 +26,8 @@ import { AppConfig } from '../constant/app_config';
 import { ErrorModel } from '../data/model/error_model';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { RandomHelper } from '../helper/random_helper';
+import { AppRouter } from '../router/app_router';
+import { routeArgument } from '../router/route_argument';
 import { ScriptedApiService } from './scripted_api_service';
 import { PageCreate } from '../presentation/page/page_create';
 import { PageError } from '../presentation/page/page_error';
@@ -49,23 +51,22 @@ function BarePreview(): React.JSX.Element {
   return (
     <View>
       <Text accessibilityRole="header">/preview</Text>
-      <Pressable accessibilityRole="button" onPress={() => flowRouter.pop(context)}>
+      <Pressable accessibilityRole="button" onPress={() => flowRouter().pop(context)}>
         <Text>Back from /preview</Text>
       </Pressable>
     </View>
   );
 }
 
-/** The route table of the generation flow, with a bare results page. */
-export const flowRouter: CVRouter = new CVRouter([
-  CVRoute.none('/main', () => <PageCreate router={flowRouter} />),
+/** The route table of the generation flow: the create page stands for the main page, the results page is bare. */
+const flowRoutes = (): CVRoute<unknown>[] => [
+  CVRoute.none('/main', () => <PageCreate />),
   CVRoute.none('/loading', () => <PageProcessing />),
-  CVRoute.none('analyzeError', (args) => {
-    if (!(args instanceof ErrorModel)) throw new TypeError('analyzeError needs an ErrorModel');
-    return <PageError model={args} />;
-  }),
+  CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
   CVRoute.none('/preview', () => <BarePreview />),
-]);
+];
+
+const flowRouter = (): CVRouter => AppRouter.router;
 
 export interface FlowWorld {
   api: ScriptedApiService;
@@ -110,6 +111,8 @@ export async function setUpFlowServices(remoteValues: Record<string, string>): P
 /** `setUpFlowServices`, then the flow's route table on "/main" (or `initial` with its arguments). */
 export async function mountFlow(remoteValues: Record<string, string>, initial = '/main', initialArguments?: unknown): Promise<FlowWorld> {
   const services = await setUpFlowServices(remoteValues);
+  AppRouter.reset();
+  AppRouter.init(flowRoutes());
   const key = createNavigationContainerRef<ParamListBase>();
   UIConfig.navigatorKey = key;
   UIConfig.appDetails = new CVAppDetails({
@@ -122,7 +125,7 @@ export async function mountFlow(remoteValues: Record<string, string>, initial = 
   await renderKit(
     <CVNavigatorHost
       navigatorKey={key}
-      initialRoute={flowRouter.generator({ name: initial, arguments: initialArguments })}
+      initialRoute={flowRouter().generator({ name: initial, arguments: initialArguments })}
       scaffoldBackgroundColor="#000000"
     />,
   );
@@ -138,6 +141,7 @@ export async function mountFlow(remoteValues: Record<string, string>, initial = 
 export function tearDownFlow(): void {
   jest.restoreAllMocks();
   RandomHelper.reset();
+  AppRouter.reset();
   CVServiceHolder.resetAll();
   ServiceRegistry.reset();
   AppConfig.reset();

@@ -21,7 +21,6 @@ import {
   useCurrentScreenDetails,
   useCVContext,
   type CVContext,
-  type CVRouter,
 } from 'corvane_ui';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
@@ -33,6 +32,7 @@ import { RemoteConfigService } from '../../data/service/remote_config_service';
 import { AppLocalization } from '../../helper/app_localization';
 import { EventLoggerHelper } from '../../helper/event_logger_helper';
 import { RandomHelper } from '../../helper/random_helper';
+import { AppRouter } from '../../router/app_router';
 import { StyleComponent } from '../component/style_component';
 import { ViewGenerateListener } from '../view/view_generate_listener';
 
@@ -41,11 +41,6 @@ export const minimumIdeaLength = 3;
 
 /** The style grid's tiles are this much higher than wide. */
 const tileAspect = 1.2;
-
-export interface PageCreateProps {
-  /** The router the generation listener moves the user with. */
-  router: CVRouter;
-}
 
 /** What the page owns for as long as it lives. */
 class PageCreateState {
@@ -87,7 +82,7 @@ class PageCreateState {
 }
 
 /** The create tab: the idea, an optional style, and generate. */
-export function PageCreate({ router }: PageCreateProps): React.JSX.Element {
+export function PageCreate(): React.JSX.Element {
   const cv = useCVContext();
   const context = cv.build;
   const details = useCurrentScreenDetails();
@@ -102,7 +97,7 @@ export function PageCreate({ router }: PageCreateProps): React.JSX.Element {
   const styleOnTap = (style: LogoStyle) => setSelected(style);
 
   return (
-    <ViewGenerateListener router={router}>
+    <ViewGenerateListener router={AppRouter.router}>
       <View style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: CVSpacing.lg }}>
           <View style={[styles.titleRow, { marginTop: CVSpacing.lg, marginBottom: CVSpacing.md }]}>
