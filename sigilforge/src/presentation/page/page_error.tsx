@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CVAppBar, CVErrorEmptyState } from 'corvane_ui';
+import { CVAppBar, CVErrorEmptyState, CVFixedColors } from 'corvane_ui';
 import { useContextPaddings } from '../../data/extension/context_extensions';
 import type { ErrorModel } from '../../data/model/error_model';
 import { AppLocalization } from '../../helper/app_localization';
@@ -19,7 +19,7 @@ export function PageError({ model }: PageErrorProps): React.JSX.Element {
         showBackButton
         title={AppLocalization.getString('pagePreviewTitle')}
         centerTitle
-        backgroundColor={() => 'transparent'}
+        backgroundColor={() => CVFixedColors.clear}
       />
       <View style={styles.body}>
         <CVErrorEmptyState kind={model.kind} title={model.title} subtitle={model.subtitle} />
