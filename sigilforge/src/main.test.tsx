@@ -87,9 +87,10 @@ describe('main', () => {
       'register BlocNetwork',
       'register FileHelper',
       'register BlocLocalization',
+      'register BlocGenerate',
       'register CameraHelper',
       'register GlobalConstants',
-      'register BlocGenerate',
+      'register APIService',
       'construct',
       'initialize',
     ]);

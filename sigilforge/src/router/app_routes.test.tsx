@@ -1,4 +1,4 @@
-import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVTransitionType } from 'corvane_ui';
+import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { PageError } from '../presentation/page/page_error';
 import { appRoutes } from './app_routes';
@@ -13,6 +13,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/main', CVTransitionType.none],
     ['/loading', CVTransitionType.none],
     ['analyzeError', CVTransitionType.none],
+    ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
 
@@ -40,11 +41,18 @@ it('builds the error page from an ErrorModel only', () => {
   expect(() => error.buildPage('title')).toThrow('The route "analyzeError" takes a ErrorModel, not String.');
 });
 
+it('opens the settings sheet with settings options or none, and refuses anything else', () => {
+  const settings = appRoutes()[5];
+  expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
+  expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
+  expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
+});
+
 it('has no router before init, and one router for the run after it', () => {
   expect(() => AppRouter.router).toThrow('AppRouter.router is read before AppRouter.init ran.');
   AppRouter.init(appRoutes());
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError']);
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError', '/settings']);
 });

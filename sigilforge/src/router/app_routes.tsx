@@ -1,11 +1,11 @@
 import React from 'react';
-import { CVOnboarding, CVOnboardingArguments, CVRoute } from 'corvane_ui';
+import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { PageError } from '../presentation/page/page_error';
 import { PageMain } from '../presentation/page/page_main';
 import { PageProcessing } from '../presentation/page/page_processing';
 import { PageSplash } from '../presentation/page/page_splash';
-import { routeArgument } from './route_argument';
+import { optionalRouteArgument, routeArgument } from './route_argument';
 
 /** The product's routes in the order the router's tree takes them; pages without an argument are built once. */
 export function appRoutes(): CVRoute<unknown>[] {
@@ -18,5 +18,10 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/main', () => main),
     CVRoute.none('/loading', () => processing),
     CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
+    // The sheet reads its options from the kit's configuration; the argument is only checked.
+    CVRoute.bottomSheet((args) => {
+      optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);
+      return <CVSettings />;
+    }),
   ];
 }
