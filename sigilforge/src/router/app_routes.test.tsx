@@ -1,4 +1,6 @@
-import { CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
+import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
+import { ErrorModel } from '../data/model/error_model';
+import { PageError } from '../presentation/page/page_error';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 
@@ -9,6 +11,8 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/', CVTransitionType.none],
     ['/onboarding', CVTransitionType.none],
     ['/main', CVTransitionType.none],
+    ['/loading', CVTransitionType.none],
+    ['analyzeError', CVTransitionType.none],
     ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
@@ -28,8 +32,17 @@ it('builds the onboarding from its arguments only; another argument is a program
   expect(() => onboarding.buildPage(undefined)).toThrow('not undefined');
 });
 
+it('builds the error page from an ErrorModel only', () => {
+  const error = appRoutes()[4];
+  const model = new ErrorModel(CVErrorEmptyStates.errorState, 'title', 'subtitle');
+  const page = error.buildPage(model);
+  expect(page?.type).toBe(PageError);
+  expect(page?.props).toEqual({ model });
+  expect(() => error.buildPage('title')).toThrow('The route "analyzeError" takes a ErrorModel, not String.');
+});
+
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
-  const settings = appRoutes()[3];
+  const settings = appRoutes()[5];
   expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
   expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
   expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
@@ -41,5 +54,5 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/settings']);
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError', '/settings']);
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
+import { ErrorModel } from '../data/model/error_model';
+import { PageError } from '../presentation/page/page_error';
 import { PageMain } from '../presentation/page/page_main';
+import { PageProcessing } from '../presentation/page/page_processing';
 import { PageSplash } from '../presentation/page/page_splash';
 import { optionalRouteArgument, routeArgument } from './route_argument';
 
@@ -8,10 +11,13 @@ import { optionalRouteArgument, routeArgument } from './route_argument';
 export function appRoutes(): CVRoute<unknown>[] {
   const splash = <PageSplash />;
   const main = <PageMain />;
+  const processing = <PageProcessing />;
   return [
     CVRoute.none('/', () => splash),
     CVRoute.none('/onboarding', (args) => <CVOnboarding arguments={routeArgument('/onboarding', args, CVOnboardingArguments)} />),
     CVRoute.none('/main', () => main),
+    CVRoute.none('/loading', () => processing),
+    CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
     // The sheet reads its options from the kit's configuration; the argument is only checked.
     CVRoute.bottomSheet((args) => {
       optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);
