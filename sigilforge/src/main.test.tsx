@@ -89,6 +89,7 @@ describe('main', () => {
       'register BlocLocalization',
       'register CameraHelper',
       'register GlobalConstants',
+      'register BlocGenerate',
       'construct',
       'initialize',
     ]);

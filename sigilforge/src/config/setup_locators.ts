@@ -1,4 +1,5 @@
 import { ServiceRegistry } from 'corvane_utils';
+import { BlocGenerate } from '../bloc/generate/bloc_generate';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../bloc/network/bloc_network';
 import { AppConfig } from '../constant/app_config';
@@ -16,4 +17,5 @@ export function setupLocators(): void {
   ServiceRegistry.registerSingleton(BlocLocalization, new BlocLocalization());
   ServiceRegistry.registerSingleton(CameraHelper, new CameraHelper());
   ServiceRegistry.registerSingleton(GlobalConstants, new GlobalConstants());
+  ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate());
 }
