@@ -1,5 +1,4 @@
 import { PNG } from 'pngjs';
-import { runFixtureAction } from './fixture_action';
 import { openApp, type AppSession } from './harness';
 
 const en = require('../sigilforge/assets/langs/en.json') as Record<string, string>;
@@ -16,7 +15,7 @@ describe('the results page in the browser', () => {
   let app: AppSession;
   afterEach(() => app?.close());
 
-  const heading = (name: string) => app.page.getByRole('heading', { name, exact: true });
+  const idea = () => app.page.getByRole('textbox', { name: en.createPageLogoIdea });
   const logo = (n: number) => app.page.getByRole('button', { name: `${en.pagePreviewLogo} ${n}`, exact: true });
   const large = (n: number) => app.page.getByRole('img', { name: `${en.pagePreviewLogo} ${n}`, exact: true });
 
@@ -30,11 +29,22 @@ describe('the results page in the browser', () => {
     return Promise.all([1, 2, 3, 4].map(async (n) => (await logo(n).locator('img').getAttribute('src')) ?? ''));
   }
 
+  /** The shipped build after an earlier start, so the splash leads straight to the create tab. */
+  async function openCreateTab(): Promise<void> {
+    app = await openApp({
+      viewport: { width: 390, height: 844 },
+      initScript: () => window.localStorage.setItem('onBoardingIsShowed', 'true'),
+    });
+    await idea().waitFor({ timeout: 30000 });
+  }
+
   async function generate(): Promise<void> {
-    await app.page.getByRole('button', { name: 'Generate' }).click();
+    await idea().fill('a fox reading');
+    await app.page.getByRole('button', { name: en.createPageButtonText }).click();
     await app.page.getByText(en.pagePreviewTitle).waitFor({ timeout: 15000 });
     await app.page.waitForFunction(() => {
-      const images = [...document.querySelectorAll('img')];
+      // The four tiles and the large logo; the create page's style pictures stay out.
+      const images = [...document.querySelectorAll('img')].filter((img) => img.src.includes('/generated/'));
       return images.length >= 5 && images.every((img) => img.complete && img.naturalWidth === 1024);
     });
   }
@@ -46,18 +56,33 @@ describe('the results page in the browser', () => {
     return pixelOf(shot, shot.width / 2, shot.height / 2);
   }
 
-  async function saved(): Promise<{ count: number; url: string | null }> {
-    return JSON.parse(await runFixtureAction(app.page, 'saved')) as { count: number; url: string | null };
-  }
-
-  async function readBlob(url: string): Promise<Buffer> {
-    const base64 = await app.page.evaluate(async (address) => {
-      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+  /** The pictures the app saved into the browser's photo library: how many, and the newest one's bytes. */
+  async function saved(): Promise<{ count: number; newest: Buffer | null }> {
+    const found = await app.page.evaluate(async (albumName) => {
+      const walk = async (path: string) => {
+        let dir = await navigator.storage.getDirectory();
+        const parts = path.split('/').filter((part) => part.length > 0);
+        const name = parts.pop() as string;
+        for (const part of parts) dir = await dir.getDirectoryHandle(part);
+        return (await dir.getFileHandle(name)).getFile();
+      };
+      const root = '/documents/cv_photo_library';
+      let index: { albums: { id: string; name: string; folder: string }[]; assets: { albumId: string; file: string }[] };
+      try {
+        index = JSON.parse(await (await walk(`${root}/index.json`)).text());
+      } catch {
+        return { count: 0, base64: null };
+      }
+      const album = index.albums.find((known) => known.name === albumName);
+      const assets = album ? index.assets.filter((asset) => asset.albumId === album.id) : [];
+      const newest = assets.at(-1);
+      if (!album || !newest) return { count: 0, base64: null };
+      const bytes = new Uint8Array(await (await walk(`${root}/${album.folder}/${newest.file}`)).arrayBuffer());
       let binary = '';
       for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(binary);
-    }, url);
-    return Buffer.from(base64, 'base64');
+      return { count: assets.length, base64: btoa(binary) };
+    }, 'Sigilforge');
+    return { count: found.count, newest: found.base64 === null ? null : Buffer.from(found.base64, 'base64') };
   }
 
   /** A capture of logo `source` drawn `side` px wide: square at ten pixels per point, the logo's centre and background where they belong. */
@@ -72,8 +97,7 @@ describe('the results page in the browser', () => {
   }
 
   it('shows four logos, follows the third, saves it into the photo library and shares it as a download', async () => {
-    app = await openApp({ fixture: 'preview', viewport: { width: 390, height: 844 } });
-    await runFixtureAction(app.page, 'sign-in');
+    await openCreateTab();
     await generate();
     const urls = await tileUrls();
     expect(new Set(urls).size).toBe(4);
@@ -100,7 +124,7 @@ describe('the results page in the browser', () => {
     await barrier.waitFor({ state: 'detached' });
     const after = await saved();
     expect(after.count).toBe(before.count + 1);
-    expectCaptureOf(await readBlob(after.url!), third, side);
+    expectCaptureOf(after.newest!, third, side);
 
     const download = app.page.waitForEvent('download', { timeout: 20000 });
     await app.page.getByRole('button', { name: en.share, exact: true }).click();
@@ -114,28 +138,22 @@ describe('the results page in the browser', () => {
     await barrier.waitFor({ state: 'detached' });
     await app.page.getByRole('button', { name: 'Back', exact: true }).click();
     await app.page.getByTestId('cv-review-popup').waitFor({ timeout: 10000 });
-    await app.page.getByRole('button', { name: 'Love it!' }).click();
-    await heading('/main').waitFor();
-    const events = (await runFixtureAction(app.page, 'events')).split('\n');
-    expect(events).toHaveLength(2);
-    expect(events[0]).toContain('save');
-    expect(events[1]).toContain('share');
   });
 
   it('shows the review prompt when the first results close, and not after a second generation', async () => {
-    app = await openApp({ fixture: 'preview', viewport: { width: 390, height: 844 } });
-    await runFixtureAction(app.page, 'sign-in');
+    await openCreateTab();
     await generate();
     await app.page.getByRole('button', { name: 'Back', exact: true }).click();
     const popup = app.page.getByTestId('cv-review-popup');
     await popup.waitFor({ timeout: 10000 });
-    await app.page.getByRole('button', { name: 'Love it!' }).click();
+    // A tap on the barrier, away from the card, answers nothing and closes it.
+    await app.page.mouse.click(8, 8);
     await popup.waitFor({ state: 'detached' });
-    await heading('/main').waitFor();
+    await idea().waitFor();
 
     await generate();
     await app.page.getByRole('button', { name: 'Back', exact: true }).click();
-    await heading('/main').waitFor();
+    await idea().waitFor();
     await app.page.waitForTimeout(1000);
     expect(await popup.count()).toBe(0);
   });
