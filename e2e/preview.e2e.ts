@@ -116,7 +116,8 @@ describe('the results page in the browser', () => {
     await app.page.getByRole('button', { name: en.save, exact: true }).click();
     const barrier = app.page.getByTestId('cv-route-barrier');
     await barrier.waitFor();
-    const colour = await barrier.evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The colour sits on the barrier's own layer; its opacity only fades it in.
+    const colour = await barrier.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
     const [r, g, b, a] = (/rgba?\(([^)]+)\)/.exec(colour)?.[1] ?? '').split(',').map(Number);
     expect([r, g, b]).toEqual([0, 0, 0]);
     expect(a).toBeCloseTo(230 / 255, 2);
