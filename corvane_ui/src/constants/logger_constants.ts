@@ -202,6 +202,18 @@ export class LoggerConstants {
     return `Logout pressed. Yes/No dialog result: ${yesNo(result)}`;
   }
 
+  static settingsShareError(error: unknown, stack: unknown): string {
+    return `Settings share error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static settingsConfirmationError(error: unknown, stack: unknown): string {
+    return `Settings confirmation error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static rateUsError(error: unknown, stack: unknown): string {
+    return `Rate us error: ${text(error)}, ${text(stack)}`;
+  }
+
   static fontsLoadError(error: unknown): string {
     return `Fonts load error: ${text(error)}`;
   }

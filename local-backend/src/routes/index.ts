@@ -9,6 +9,7 @@ import { pingHeadRoute, pingRoute, statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
+import { webPageRoutes } from './web_pages_route';
 import { helpGuideRoute } from './help_centre_test_value';
 import { authRoute } from './auth_route';
 
@@ -30,6 +31,7 @@ export const routes: Route[] = [
   picturesRoute,
   adsRoute,
   adIconRoute,
+  ...webPageRoutes,
   helpGuideRoute,
   authRoute,
   createLogoRoute,
