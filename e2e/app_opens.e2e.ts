@@ -58,7 +58,8 @@ describe('the app in the browser', () => {
 
   it('starts cold through the splash and the onboarding to the main page, the only page; a reload goes straight there', async () => {
     app = await open();
-    await app.page.getByTestId('cv-splash').waitFor({ timeout: 20000 });
+    // The splash stays in the document, covered, while the onboarding is open.
+    await app.page.getByTestId('cv-splash').waitFor({ state: 'attached', timeout: 20000 });
     expect(await app.page.title()).toBe('Sigilforge');
     await app.page.getByText('Make your mark').waitFor({ timeout: 20000 });
     await button('Start').click();
@@ -66,12 +67,10 @@ describe('the app in the browser', () => {
     await app.page.waitForTimeout(600);
     await button('Go').click();
     await mainPage().waitFor();
-    // Nothing stays below the main page: the splash and the onboarding have left the document.
+    // Nothing stays below the main page for a back to return to: the splash and the onboarding have
+    // left the document (the browser has no system back of the app's own).
     expect(await app.page.getByTestId('cv-splash').count()).toBe(0);
     expect(await app.page.getByText('Make your mark').count()).toBe(0);
-    await app.page.goBack().catch(() => null);
-    await app.page.keyboard.press('Escape');
-    await app.page.waitForTimeout(300);
     expect(await mainPage().isVisible()).toBe(true);
     await expect(Promise.all(await tabNames())).resolves.toEqual(['Create', 'Try on']);
 
@@ -80,14 +79,12 @@ describe('the app in the browser', () => {
     expect(await app.page.getByText('Make your mark').count()).toBe(0);
   });
 
-  it('shows the white mark on the black bar, two tabs, keeps the tab on a swipe, and stands the offline view in for the page', async () => {
+  it('shows the white mark on the black bar, two tabs, keeps the tab on a swipe, opens settings over it, and stands the offline view in for the page', async () => {
     app = await open({ initScript: () => localStorage.setItem('onBoardingIsShowed', 'true') });
     await mainPage().waitFor({ timeout: 20000 });
 
     const logo = app.page.getByTestId('page-main-logo');
-    await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="page-main-logo"] svg, [data-testid="page-main-logo"] img') !== null,
-    );
+    await logo.waitFor();
     await app.page.waitForTimeout(300);
     const box = await boxOf(logo);
     expect(box.x).toBeLessThan(40);
@@ -111,6 +108,21 @@ describe('the app in the browser', () => {
     await app.page.mouse.move(40, 400, { steps: 8 });
     await app.page.mouse.up();
     await app.page.waitForTimeout(400);
+    await expect(app.page.getByRole('tab', { name: 'Try on' }).getAttribute('aria-selected')).resolves.toBe('true');
+
+    // The settings button opens the settings sheet over the main page, which stays below it.
+    await app.page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const sheet = app.page.getByTestId('cv-settings');
+    await sheet.waitFor();
+    expect(await mainPage().count()).toBe(1);
+    // Pulled down by its top, the sheet closes.
+    const top = (await boxOf(sheet)).y;
+    await app.page.mouse.move(195, top + 20);
+    await app.page.mouse.down();
+    await app.page.mouse.move(195, top + 220, { steps: 4 });
+    await app.page.mouse.move(195, top + 520, { steps: 4 });
+    await app.page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
     await expect(app.page.getByRole('tab', { name: 'Try on' }).getAttribute('aria-selected')).resolves.toBe('true');
 
     await app.page.context().setOffline(true);
@@ -150,7 +162,7 @@ describe('the app in the browser', () => {
     expect(await app.page.getByTestId('class-name').textContent()).toBe('Completer');
     await app.close();
     app = await openApp({ path: '/?fixture=hello', viewport });
-    await app.page.getByTestId('cv-splash').waitFor({ timeout: 20000 });
+    await app.page.getByTestId('cv-splash').waitFor({ state: 'attached', timeout: 20000 });
     expect(await app.page.getByText('Fixture ready').count()).toBe(0);
     expect(shippedBundleText()).not.toContain('Fixture ready');
   });

@@ -121,6 +121,8 @@ describe('the create tab of the shipped build on the stand-in', () => {
     await app.page.getByRole('button', { name: en.createPageButtonText }).click();
     await app.page.getByText(en.errorPageStateErrorTitle).waitFor({ timeout: 10000 });
     expect(await app.page.getByText(en.errorPageStateErrorSubTitle).count()).toBe(1);
+    // No tile was tapped: the stand-in got no prompt text.
+    expect(app.backend.state.generations[0].json).toMatchObject({ userPrompt: 'a fox reading', style: { promptText: null } });
     expect(await app.page.getByTestId('error-app-bar-title').textContent()).toBe(en.pagePreviewTitle);
     await app.page.getByRole('button', { name: 'Back' }).click();
     await app.page.getByText(en.errorPageStateErrorTitle).waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ServiceRegistry } from 'corvane_utils';
+import { BlocGenerate } from './generate/bloc_generate';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocNetwork } from './network/bloc_network';
 
@@ -7,18 +8,23 @@ import { BlocNetwork } from './network/bloc_network';
 export interface AppBlocs {
   readonly localization: BlocLocalization;
   readonly network: BlocNetwork;
+  readonly generate: BlocGenerate;
 }
 
 /** The registry's singletons, each looked up on its first read (never new holders). */
 export function registryAppBlocs(): AppBlocs {
   let localization: BlocLocalization | undefined;
   let network: BlocNetwork | undefined;
+  let generate: BlocGenerate | undefined;
   return {
     get localization() {
       return (localization ??= ServiceRegistry.get(BlocLocalization));
     },
     get network() {
       return (network ??= ServiceRegistry.get(BlocNetwork));
+    },
+    get generate() {
+      return (generate ??= ServiceRegistry.get(BlocGenerate));
     },
   };
 }

@@ -4,6 +4,7 @@ import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../bloc/network/bloc_network';
 import { AppConfig } from '../constant/app_config';
 import { GlobalConstants } from '../constant/global_constants';
+import { APIService } from '../data/service/api_service';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { CameraHelper } from '../helper/camera_helper';
 import { FileHelper } from '../helper/file_helper';
@@ -15,7 +16,8 @@ export function setupLocators(): void {
   ServiceRegistry.registerSingleton(BlocNetwork, new BlocNetwork());
   ServiceRegistry.registerSingleton(FileHelper, new FileHelper());
   ServiceRegistry.registerSingleton(BlocLocalization, new BlocLocalization());
+  ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate());
   ServiceRegistry.registerSingleton(CameraHelper, new CameraHelper());
   ServiceRegistry.registerSingleton(GlobalConstants, new GlobalConstants());
-  ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate());
+  ServiceRegistry.registerSingleton(APIService, new APIService());
 }

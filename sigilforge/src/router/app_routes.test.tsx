@@ -1,4 +1,4 @@
-import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVTransitionType } from 'corvane_ui';
+import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageError } from '../presentation/page/page_error';
@@ -16,6 +16,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/loading', CVTransitionType.none],
     ['analyzeError', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
+    ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
 
@@ -43,13 +44,20 @@ it('builds the error page from an ErrorModel only', () => {
   expect(() => error.buildPage('title')).toThrow('The route "analyzeError" takes a ErrorModel, not String.');
 });
 
+it('opens the settings sheet with settings options or none, and refuses anything else', () => {
+  const settings = appRoutes()[6];
+  expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
+  expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
+  expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
+});
+
 it('has no router before init, and one router for the run after it', () => {
   expect(() => AppRouter.router).toThrow('AppRouter.router is read before AppRouter.init ran.');
   AppRouter.init(appRoutes());
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError', '/preview']);
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError', '/preview', '/settings']);
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {

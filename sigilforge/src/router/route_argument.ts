@@ -7,3 +7,8 @@ export function routeArgument<T>(path: string, args: unknown, type: abstract new
   }
   return args;
 }
+
+/** Like `routeArgument`, where the page may also be opened without one. */
+export function optionalRouteArgument<T>(path: string, args: unknown, type: abstract new (...params: never[]) => T): T | undefined {
+  return args === undefined ? undefined : routeArgument(path, args, type);
+}

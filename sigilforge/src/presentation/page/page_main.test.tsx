@@ -24,7 +24,7 @@ async function mount(): Promise<void> {
     CVRoute.bottomSheet(() => <Text accessibilityRole="header">settings sheet</Text>),
   ]);
   jest.spyOn(AppRouter, 'router', 'get').mockReturnValue(router);
-  const blocs: AppBlocs = { network, localization: new BlocLocalization() };
+  const blocs: AppBlocs = { network, localization: new BlocLocalization(), generate: new BlocGenerate() };
   const key = createNavigationContainerRef<ParamListBase>();
   await render(
     <AppBlocsScope.Provider value={blocs}>
