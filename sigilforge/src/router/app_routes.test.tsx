@@ -57,7 +57,15 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError', '/preview', '/settings']);
+  expect(router.routes.map((route) => route.path)).toEqual([
+    '/',
+    '/onboarding',
+    '/main',
+    '/loading',
+    'analyzeError',
+    '/preview',
+    '/settings',
+  ]);
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {
