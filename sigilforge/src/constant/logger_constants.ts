@@ -23,4 +23,10 @@ export class LoggerConstants {
   static generationRouteNotOpened(route: string, error: unknown): string {
     return `Generation route "${route}" could not be opened: ${String(error)}`;
   }
+
+  static readonly gallerySaveDenied = 'Saving to the gallery was not allowed.';
+
+  static gallerySaveFailed(path: string, error: unknown): string {
+    return `Saving ${path} to the gallery failed: ${String(error)}`;
+  }
 }

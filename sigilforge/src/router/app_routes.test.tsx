@@ -1,6 +1,8 @@
 import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
+import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageError } from '../presentation/page/page_error';
+import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 
@@ -13,6 +15,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/main', CVTransitionType.none],
     ['/loading', CVTransitionType.none],
     ['analyzeError', CVTransitionType.none],
+    ['/preview', CVTransitionType.none],
     ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
@@ -42,7 +45,7 @@ it('builds the error page from an ErrorModel only', () => {
 });
 
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
-  const settings = appRoutes()[5];
+  const settings = appRoutes()[6];
   expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
   expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
   expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
@@ -54,5 +57,22 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/loading', 'analyzeError', '/settings']);
+  expect(router.routes.map((route) => route.path)).toEqual([
+    '/',
+    '/onboarding',
+    '/main',
+    '/loading',
+    'analyzeError',
+    '/preview',
+    '/settings',
+  ]);
+});
+
+it('builds the results page from a generation answer only; another argument is a programming error', () => {
+  const preview = appRoutes().find((route) => route.path === '/preview')!;
+  const answer = new GenerateLogoResponseModel(['https://logos.test/1.png']);
+  const page = preview.buildPage(answer);
+  expect(page?.type).toBe(PagePreview);
+  expect(page?.props).toEqual({ result: answer });
+  expect(() => preview.buildPage(undefined)).toThrow('The route "/preview" takes a GenerateLogoResponseModel, not undefined.');
 });

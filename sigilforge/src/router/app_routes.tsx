@@ -1,8 +1,10 @@
 import React from 'react';
 import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
+import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageError } from '../presentation/page/page_error';
 import { PageMain } from '../presentation/page/page_main';
+import { PagePreview } from '../presentation/page/page_preview';
 import { PageProcessing } from '../presentation/page/page_processing';
 import { PageSplash } from '../presentation/page/page_splash';
 import { optionalRouteArgument, routeArgument } from './route_argument';
@@ -18,6 +20,7 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/main', () => main),
     CVRoute.none('/loading', () => processing),
     CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
+    CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
     // The sheet reads its options from the kit's configuration; the argument is only checked.
     CVRoute.bottomSheet((args) => {
       optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);

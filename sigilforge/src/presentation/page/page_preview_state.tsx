@@ -1,0 +1,125 @@
+import { CVDialog, CVLoader, CVText, CVToast, type CVContext } from 'corvane_ui';
+import { CVImageExtensionType, CVImageSourceType, CVWatermarkController, CVWatermarkOptions, ServiceRegistry } from 'corvane_utils';
+import { BehaviorSubject } from 'rxjs';
+import { LoggerConstants } from '../../constant/logger_constants';
+import { PreviewColors } from '../../constant/preview_colors';
+import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
+import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
+import { RemoteConfigService } from '../../data/service/remote_config_service';
+import { AppLocalization } from '../../helper/app_localization';
+import { EventLoggerHelper } from '../../helper/event_logger_helper';
+import { LoggerHelper } from '../../helper/logger_helper';
+import { GallerySaver } from '../../platform/gallery_saver_holder';
+import { AppRouter } from '../../router/app_router';
+
+const tag = 'PagePreview';
+
+/** The route the try-on opens with its request. */
+export const cameraRoute = '/camera';
+
+const optionsFor = (url: string): CVWatermarkOptions => new CVWatermarkOptions(url, CVImageExtensionType.png, true, CVImageSourceType.file);
+
+/**
+ * What the results page holds for its life: the selected address, the product's remote
+ * configuration and the capture controller of the selected logo. Saving and sharing capture the
+ * logo as drawn rather than reuse the downloaded file.
+ */
+export class PagePreviewState {
+  /** How long the loader stands before the capture, so the logo is drawn under it. */
+  static readonly captureDelayMs = 100;
+
+  readonly selectedUrl: BehaviorSubject<string | null>;
+  readonly remoteConfig: RemoteConfigService;
+  /** Only when a URL was selected at start; a page that started without one never gets one. */
+  readonly waterMarkController: CVWatermarkController | null;
+  private mounted = true;
+
+  constructor(readonly result: GenerateLogoResponseModel) {
+    const first = result.urls?.[0] ?? null;
+    this.selectedUrl = new BehaviorSubject<string | null>(first);
+    this.remoteConfig = ServiceRegistry.get(RemoteConfigService);
+    this.waterMarkController = first === null ? null : new CVWatermarkController(optionsFor(first));
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** The tap on a tile that is not the selected one. */
+  select(url: string): void {
+    if (!this.mounted) return;
+    this.selectedUrl.next(url);
+    this.setWaterMarkControllerOption();
+  }
+
+  setWaterMarkControllerOption(): void {
+    const url = this.selectedUrl.value;
+    const controller = this.waterMarkController;
+    if (url === null || controller === null || controller.isDisposed) return;
+    controller.value = optionsFor(url);
+  }
+
+  tryOn(context: CVContext): void {
+    EventLoggerHelper.logEventTryOn('generate');
+    AppRouter.router
+      .navigateTo(context, cameraRoute, { arguments: new RemoveBgRequestModel(this.selectedUrl.value, null) })
+      .catch((error: unknown) => LoggerHelper.error(error, tag, 'tryOn'));
+  }
+
+  async saveImageToGallery(context: CVContext): Promise<void> {
+    const path = await this.capture(context);
+    if (path === null) return;
+    EventLoggerHelper.logEventActionLogo('save');
+    const answer = await GallerySaver.instance.saveImage(path);
+    if (answer.kind === 'failed') LoggerHelper.logError(LoggerConstants.gallerySaveFailed(path, answer.error), tag);
+    else if (answer.kind === 'denied') LoggerHelper.logInfo(LoggerConstants.gallerySaveDenied, tag);
+    if (!this.mounted) return;
+    switch (answer.kind) {
+      case 'saved':
+        CVToast.success(context, () => <CVText text={AppLocalization.getString('pageCameraSaved')} />).show();
+        break;
+      case 'denied':
+        CVDialog.permissionRequired(context).catch((error: unknown) => LoggerHelper.error(error, tag, 'permissionRequired'));
+        break;
+      case 'failed':
+        CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
+        break;
+    }
+  }
+
+  async share(context: CVContext): Promise<void> {
+    const controller = this.waterMarkController;
+    const path = await this.capture(context);
+    if (path === null || controller === null) return;
+    try {
+      await controller.shareController.shareFiles([path]);
+    } catch (error) {
+      // A sheet that failed shared nothing, so nothing is counted.
+      LoggerHelper.error(error, tag, 'share');
+      return;
+    }
+    EventLoggerHelper.logEventActionLogo('share');
+  }
+
+  /**
+   * Shows the loader, waits, captures the logo and closes exactly that loader, whatever lies above
+   * it and whether or not the page is still there. Null without a controller or a file.
+   */
+  private async capture(context: CVContext): Promise<string | null> {
+    const controller = this.waterMarkController;
+    if (controller === null || !this.mounted) return null;
+    const loader = CVLoader.showCentered(context, { barrierColor: () => PreviewColors.captureBarrier });
+    try {
+      await new Promise<void>((resolve) => setTimeout(resolve, PagePreviewState.captureDelayMs));
+      return await controller.screenshotController.takeScreenshotAndSave();
+    } finally {
+      loader.close();
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.waterMarkController?.dispose();
+    this.selectedUrl.complete();
+  }
+}
