@@ -1,7 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { registerFirebaseMessagingBackgroundHandler } from 'corvane_devkit';
 import { Root } from './src/root';
-import { startFileLogging } from './src/start_file_logging';
+import { fixtureFromLocation } from './src/fixture_gate';
+import { startProduct } from './src/start_product';
 
-startFileLogging();
+// The phone's messaging library wants its background handler at the entry's top level.
+registerFirebaseMessagingBackgroundHandler();
+
+// A fixture build mounting one screen alone starts what it needs itself.
+if (!fixtureFromLocation()) startProduct();
 
 registerRootComponent(Root);

@@ -7,4 +7,7 @@ export class CVDevKitColors {
   /** The corner band shown while the test environment is open. */
   static readonly testBanner = argbToCss(0xa0b71c1c);
   static readonly testBannerText = argbToCss(0xffffffff);
+  /** The maintenance screen's light raised button and the shadow under it. */
+  static readonly maintenanceButton = argbToCss(0xfff7f2fa);
+  static readonly maintenanceButtonShadow = argbToCss(0x40000000);
 }

@@ -17,6 +17,26 @@ const httpLibraryName = 'axios';
 export class LoggerConstants {
   private constructor() {}
 
+  static readonly appOpened = 'App opened';
+  static readonly devKitInitConfigTriggered = 'DevKit init config triggered';
+  static readonly preferredOrientationsSet = 'Preffered orientations sets';
+  static readonly serviceLocatorsDefined = 'Service locators defined';
+  static readonly configInitializationsCompleted = 'Config initializations completed';
+  static readonly facebookSdkConfigsSet = 'Facebook sdk configs set';
+  static readonly firebaseInitialized = 'Firebase initialized';
+  static readonly firebaseAppCheckActivated = 'Firebase app check activated';
+  static readonly remoteInitializeFromInitFirebase = 'Remote initialize from init firebase';
+  static readonly remoteInitializeFromOfflineToComplete = 'Remote initialize from offline to complete';
+  static readonly cvFirstOpenEventSent = 'CV first open event sent to analytics tools';
+  static readonly beforeRunInitializationsTriggered = 'Before run initializations triggered';
+  static readonly afterRunInitializationsTriggered = 'After run initializations triggered';
+  static readonly runAppTriggered = 'RunApp triggered';
+
+  /** A start-up step that failed; start-up goes on without it. */
+  static startUpStepError(step: unknown, error: unknown, stack: unknown): string {
+    return `Start-up step ${text(step)} error: ${text(error)}, ${text(stack)}`;
+  }
+
   static platformError(error: unknown, stack: unknown): string {
     return `Platform error! Exception: ${text(error)}, stacktrace: ${text(stack)}`;
   }

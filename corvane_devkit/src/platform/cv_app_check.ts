@@ -3,6 +3,8 @@
  * cv_app_check_impl.web.ts (a token the local stand-in issues); `CVFakeAppCheck` in tests.
  */
 export interface CVAppCheckPort {
+  /** Activates App Check on the default app with the platform's providers. */
+  activate(): Promise<void>;
   /** The current token; a kept one unless `forceRefresh`. Failures reach the caller. */
   getToken(forceRefresh: boolean): Promise<string>;
 }

@@ -23,6 +23,10 @@ export class CVAppCheckImpl implements CVAppCheckPort {
     return this.appCheck;
   }
 
+  async activate(): Promise<void> {
+    this.instance();
+  }
+
   async getToken(forceRefresh: boolean): Promise<string> {
     const result = await appCheckLib().getToken(this.instance(), forceRefresh);
     return result.token;

@@ -10,6 +10,9 @@ interface IssuedToken {
 export class CVAppCheckImpl implements CVAppCheckPort {
   private issued: IssuedToken | undefined;
 
+  /** Nothing to attest in the browser: tokens come from the stand-in when asked for. */
+  async activate(): Promise<void> {}
+
   async getToken(forceRefresh: boolean): Promise<string> {
     if (!forceRefresh && this.issued !== undefined && this.issued.expireTimeMillis > Date.now()) return this.issued.token;
     const answer = await fetch(CVDevKitSettings.appCheckTokenUrl, { method: 'POST' });

@@ -11,6 +11,18 @@ export class CVCrashlyticsImpl implements CVCrashlyticsPort {
     recordError(instance, error instanceof Error ? error : new Error(String(error)), reason);
   }
 
+  async recordToolkitError(error: unknown, stack: string): Promise<void> {
+    const { getCrashlytics, recordError } = crashlytics();
+    const recorded = error instanceof Error ? error : new Error(String(error));
+    if (recorded.stack === undefined && stack !== '') recorded.stack = stack;
+    recordError(getCrashlytics(), recorded, 'ToolkitError');
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    const { getCrashlytics, setCrashlyticsCollectionEnabled } = crashlytics();
+    await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
+  }
+
   async setUserIdentifier(id: string): Promise<void> {
     const { getCrashlytics, setUserId } = crashlytics();
     await setUserId(getCrashlytics(), id);

@@ -13,6 +13,14 @@ export class CVCrashlyticsImpl implements CVCrashlyticsPort {
     this.record('recordError', [String(error), reason]);
   }
 
+  async recordToolkitError(error: unknown, stack: string): Promise<void> {
+    this.record('recordToolkitError', [String(error), stack]);
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.record('setCrashlyticsCollectionEnabled', [String(enabled)]);
+  }
+
   async setUserIdentifier(id: string): Promise<void> {
     this.record('setUserIdentifier', [id]);
   }

@@ -1,4 +1,5 @@
 import { CVAnalyticsRecorder } from './cv_analytics_recorder';
+import { CVErrorHooks } from './cv_startup_holders';
 import type {
   CVNewRelicAgentConfiguration,
   CVNewRelicHttpTransaction,
@@ -12,7 +13,6 @@ const tool = 'newrelic';
 /** The browser has no monitoring agent: it prints and keeps what it would send, once started. */
 export class CVNewRelicImpl implements CVNewRelicPort {
   private started = false;
-  private hook: ((event: ErrorEvent) => void) | undefined;
 
   start(_applicationToken: string, configuration: CVNewRelicAgentConfiguration): void {
     this.started = true;
@@ -20,11 +20,9 @@ export class CVNewRelicImpl implements CVNewRelicPort {
     CVAnalyticsRecorder.record(tool, 'start', { applicationToken: '***', ...configuration });
   }
 
+  /** The process's one toolkit-error slot, so that this hook takes the start-up's place. */
   setErrorHook(handler: (error: unknown, isFatal: boolean) => void): void {
-    if (typeof window === 'undefined') return;
-    if (this.hook) window.removeEventListener('error', this.hook);
-    this.hook = (event) => handler(event.error ?? event.message, true);
-    window.addEventListener('error', this.hook);
+    CVErrorHooks.instance.setToolkitErrorHook(handler);
   }
 
   noticeHttpTransaction(transaction: CVNewRelicHttpTransaction): void {

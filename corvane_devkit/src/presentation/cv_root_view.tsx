@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
+import { CVRootErrorBoundary } from './cv_root_error_boundary';
+
 const content = new BehaviorSubject<React.ReactElement | null>(null);
 
 /** The view the whole process shows; the kit replaces it (the service-issue app, the maintenance screen, the product). */
@@ -24,10 +26,11 @@ export class CVRootView {
 
 /** Mounted once by the app's entry; shows its children until the kit runs an application. */
 export function CVRootHost({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  const [app, setApp] = useState<React.ReactElement | null>(content.value);
+  const [shown, setShown] = useState(() => ({ app: content.value, run: 0 }));
   useEffect(() => {
-    const subscription = content.subscribe(setApp);
+    const subscription = content.subscribe((app) => setShown((before) => (before.app === app ? before : { app, run: before.run + 1 })));
     return () => subscription.unsubscribe();
   }, []);
-  return <>{app ?? children}</>;
+  // A new application gets a fresh boundary: an error of the one before does not hide it.
+  return <CVRootErrorBoundary key={shown.run}>{shown.app ?? children}</CVRootErrorBoundary>;
 }

@@ -17,7 +17,7 @@ function isSet(read: () => unknown): boolean {
 }
 
 /** The bare app may come before the UI kit's start-up: it gives the kit's styles what they read. */
-function ensureKitStyles(): void {
+export function ensureKitStyles(): void {
   if (!isSet(() => CVUIConfig.fontFamily)) CVUIConfig.fontFamily = 'Montserrat';
   if (!isSet(() => CVUIConfig.tabletScale)) CVUIConfig.tabletScale = CVUnexpectedCaseApp.tabletScale;
   if (!isSet(() => CVUIConfig.contextColors)) CVUIConfig.contextColors = null;

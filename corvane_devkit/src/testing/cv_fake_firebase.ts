@@ -16,9 +16,11 @@ import type { CVFirebaseUser } from '../platform/cv_firebase_user';
 /** Tests: a cloud project that is always ready. */
 export class CVFakeFirebaseApp implements CVFirebaseAppPort {
   initialized = 0;
+  error: Error | null = null;
 
   async initialize(): Promise<void> {
     this.initialized++;
+    if (this.error) throw this.error;
   }
 }
 

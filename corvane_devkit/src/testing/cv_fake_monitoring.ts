@@ -12,6 +12,13 @@ export class CVFakeAppCheck implements CVAppCheckPort {
   token = 'app-check-token';
   error: Error | null = null;
   readonly calls: boolean[] = [];
+  activations = 0;
+  activateError: Error | null = null;
+
+  async activate(): Promise<void> {
+    this.activations++;
+    if (this.activateError) throw this.activateError;
+  }
 
   async getToken(forceRefresh: boolean): Promise<string> {
     this.calls.push(forceRefresh);

@@ -74,6 +74,16 @@ export class CVFakeCrashlytics implements CVCrashlyticsPort {
   readonly errors: { error: unknown; reason: string }[] = [];
   readonly userIds: string[] = [];
   readonly customKeys: [string, string][] = [];
+  readonly toolkitErrors: { error: unknown; stack: string }[] = [];
+  readonly collectionSwitches: boolean[] = [];
+
+  async recordToolkitError(error: unknown, stack: string): Promise<void> {
+    this.toolkitErrors.push({ error, stack });
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionSwitches.push(enabled);
+  }
 
   async recordError(error: unknown, reason: string): Promise<void> {
     this.errors.push({ error, reason });
