@@ -251,6 +251,26 @@ export {
 } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 export { cupertinoStacking } from './src/presentation/components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
 export { CVSettingsPageMixin } from './src/mixins/cv_settings_page_mixin';
+// Settings sheet, its rows and categories.
+export * from './src/presentation/pages/settings/cv_settings/cv_settings';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_category_widget';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_category_title';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_category_items';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_list_item';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_list_item_divider';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_help_page';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_sign_in_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_social_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_support_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_settings_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_about_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_account_category';
+export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_more_apps_category';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_cv_logo';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_sponsored_header';
+export * from './src/presentation/pages/settings/cv_settings/cv_settings_scale_down_row';
+export * from './src/presentation/pages/settings/cv_settings/cv_latest_value';
+export * from './src/presentation/pages/settings/cv_all_ads/cv_all_ads';
 // Stock screens: update prompt, kit splash and service-issue screen.
 export * from './src/presentation/pages/cv_splash/cv_splash_logo';
 export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';

@@ -22,6 +22,7 @@ export type CVContextColors = Readonly<Record<never, never>>;
 export type CVSettingsArgumentsBuilder = (context: CVBuildContext) => CVSettingsArguments;
 
 const defaultTesterPassword = 'Quiltrak';
+const defaultMakerWebsiteUrl = 'https://corvane.com';
 
 /** A field that start-up sets: reading it before it was set is a programming error. */
 class Late<T> {
@@ -177,6 +178,9 @@ export class Config {
   /** What the tester password prompt must receive, exactly; a host may set its own at start-up. */
   static testerPassword = defaultTesterPassword;
 
+  /** The maker's web site, opened from the settings footer; a host may set its own at start-up. */
+  static makerWebsiteUrl = defaultMakerWebsiteUrl;
+
   /** Tests: back to the state before start-up, with fresh notifiers and a fresh signal. */
   static reset(): void {
     Config.late = lateFields();
@@ -190,5 +194,6 @@ export class Config {
     Config.forcedTheme = null;
     Config.reviewerOptions = null;
     Config.testerPassword = defaultTesterPassword;
+    Config.makerWebsiteUrl = defaultMakerWebsiteUrl;
   }
 }

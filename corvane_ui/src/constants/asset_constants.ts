@@ -6,6 +6,9 @@ const root = 'packages/corvane_ui/assets';
 export class AssetConstants {
   private constructor() {}
 
+  /** The maker's mark of the settings footer, tinted by the caller. */
+  static readonly corvaneLogoAlternative = `${root}/corvane_logo_alternative.svg`;
+
   static getLogo(context: CVBuildContext): string {
     return `${root}/images/logo/logo_${context.isDark ? 'dark' : 'light'}.svg`;
   }

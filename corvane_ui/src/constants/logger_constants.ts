@@ -202,6 +202,18 @@ export class LoggerConstants {
     return `Logout pressed. Yes/No dialog result: ${yesNo(result)}`;
   }
 
+  static settingsShareError(error: unknown, stack: unknown): string {
+    return `Settings share error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static settingsConfirmationError(error: unknown, stack: unknown): string {
+    return `Settings confirmation error: ${text(error)}, ${text(stack)}`;
+  }
+
+  static rateUsError(error: unknown, stack: unknown): string {
+    return `Rate us error: ${text(error)}, ${text(stack)}`;
+  }
+
   static fontsLoadError(error: unknown): string {
     return `Fonts load error: ${text(error)}`;
   }
@@ -314,6 +326,7 @@ export class LoggerConstants {
   static readonly appVersionTapped = 'App version tapped';
   static readonly requestAFeatureTapped = 'Request a feature tapped';
   static readonly corvaneTextTapped = 'Corvane text tapped';
+  static readonly helpCentrePageNotSet = 'Help centre page is not set';
   static readonly reviewDialogRequested = 'Review dialog requested';
   static readonly sendingSupportMailCancelled = 'Sending support mail cancelled';
   static readonly donePressed = 'Done pressed';

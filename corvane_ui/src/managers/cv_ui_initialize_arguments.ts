@@ -18,4 +18,6 @@ export interface CVUIInitializeArguments {
   readonly forcedTheme: CVThemeType | null;
   /** The tester password prompt's password; none keeps the kit's default. */
   readonly testerPassword?: string | null;
+  /** The maker's web site of the settings footer; none keeps the kit's default. */
+  readonly makerWebsiteUrl?: string | null;
 }

@@ -92,6 +92,7 @@ export class CVUIManager {
     Config.reviewerOptions = args.reviewerOptions;
     Config.onboardingRemoteConfigKey = 'onboardingContent';
     if (args.testerPassword != null) Config.testerPassword = args.testerPassword;
+    if (args.makerWebsiteUrl != null) Config.makerWebsiteUrl = args.makerWebsiteUrl;
   }
 
   private static async startLanguage(): Promise<string> {

@@ -10,6 +10,7 @@ import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
 import { helpGuideRoute } from './help_centre_test_value';
 import { authRoute } from './auth_route';
+import { webPageRoutes } from './web_pages_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -31,4 +32,5 @@ export const routes: Route[] = [
   adIconRoute,
   helpGuideRoute,
   authRoute,
+  ...webPageRoutes,
 ];

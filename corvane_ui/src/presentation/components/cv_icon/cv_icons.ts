@@ -9,6 +9,7 @@ import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
+import { ClockCounterClockwiseIcon } from 'phosphor-react-native/src/icons/ClockCounterClockwise';
 import { ChatCircleIcon } from 'phosphor-react-native/src/icons/ChatCircle';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
@@ -23,12 +24,14 @@ import { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
 import { ImageIcon } from 'phosphor-react-native/src/icons/Image';
 import { ImagesIcon } from 'phosphor-react-native/src/icons/Images';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
+import { LightbulbIcon } from 'phosphor-react-native/src/icons/Lightbulb';
 import { LockIcon } from 'phosphor-react-native/src/icons/Lock';
 import { MoonIcon } from 'phosphor-react-native/src/icons/Moon';
 import { PaperclipIcon } from 'phosphor-react-native/src/icons/Paperclip';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 import { QuestionIcon } from 'phosphor-react-native/src/icons/Question';
 import { ShareNetworkIcon } from 'phosphor-react-native/src/icons/ShareNetwork';
+import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { SparkleIcon } from 'phosphor-react-native/src/icons/Sparkle';
 import { SquaresFourIcon } from 'phosphor-react-native/src/icons/SquaresFour';
 import { StarIcon } from 'phosphor-react-native/src/icons/Star';
@@ -37,6 +40,7 @@ import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
 import { UserIcon } from 'phosphor-react-native/src/icons/User';
 import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WrenchIcon } from 'phosphor-react-native/src/icons/Wrench';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { CVIconData, type CVIconWeight } from './cv_icon_data';
@@ -82,6 +86,10 @@ const glyphs = {
   lock: LockIcon,
   apps: SquaresFourIcon,
   refresh: ArrowClockwiseIcon,
+  idea: LightbulbIcon,
+  signOut: SignOutIcon,
+  history: ClockCounterClockwiseIcon,
+  tools: WrenchIcon,
 } satisfies Record<string, Icon>;
 
 export type CVGlyphName = keyof typeof glyphs;

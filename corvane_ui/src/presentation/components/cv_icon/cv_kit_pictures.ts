@@ -2,6 +2,7 @@ const root = 'packages/corvane_ui/assets';
 
 // Literal requires so the bundler packs every picture of the kit; each is loaded on first use only.
 export const cvKitPictures: Readonly<Record<string, () => number>> = {
+  [`${root}/corvane_logo_alternative.svg`]: () => require('../../../../assets/corvane_logo_alternative.svg'),
   [`${root}/icons/general/close.svg`]: () => require('../../../../assets/icons/general/close.svg'),
   [`${root}/icons/onboarding/icon_apple.svg`]: () => require('../../../../assets/icons/onboarding/icon_apple.svg'),
   [`${root}/icons/onboarding/icon_google.svg`]: () => require('../../../../assets/icons/onboarding/icon_google.svg'),
