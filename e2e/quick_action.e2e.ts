@@ -49,24 +49,13 @@ describe('the help quick action in the browser', () => {
 
   const sightings = () => app.page.evaluate(() => window.__sightings ?? []);
   const opens = async (id: string) => (await sightings()).filter((s) => s.id === id && s.shown);
-  const taps = () => lines.filter((l) => l.startsWith('>>>> ANALYTICS firebase: 3dtouch_tap')).length;
-  const frames = (n: number) =>
-    app.page.evaluate(
-      (count) =>
-        new Promise<void>((resolve) => {
-          let left = count;
-          const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
-          requestAnimationFrame(step);
-        }),
-      n,
-    );
+  // The kit's events reach the analytics tool under the kit's prefix.
+  const taps = () => lines.filter((l) => /^>>>> ANALYTICS firebase: (cv_)?3dtouch_tap \{"referrer":"any_problems"\}$/.test(l)).length;
+  // Time is the page's own, moved by hand: the measured gap does not depend on how fast the machine draws.
+  const advance = (ms: number) => app.page.clock.runFor(ms);
   const use = () => app.page.evaluate(() => window.quickActions?.use('cv_get_help'));
   const click = (name: string) => app.page.getByRole('button', { name, exact: true }).click();
-  // The tap's console line comes before any page would open.
-  const whenTaps = async (n: number) => {
-    for (let i = 0; i < 300 && taps() < n; i += 1) await frames(1);
-    expect(taps()).toBe(n);
-  };
+  const count = (testId: string) => app.page.getByTestId(testId).count();
 
   it('waits for the main page, opens the settings sheet and the help centre over it, once between resumes', async () => {
     lines = [];
@@ -74,23 +63,44 @@ describe('the help quick action in the browser', () => {
       fixture: 'quick_action',
       viewport: { width: 390, height: 844 },
       beforeOpen: (backend) => serveHelpCenterTestValue(backend.state),
-      beforeGoto: async (page) => void page.on('console', (message) => lines.push(message.text())),
+      beforeGoto: async (page) => {
+        page.on('console', (message) => lines.push(message.text()));
+        await page.clock.install();
+      },
       initScript: watchViews,
     });
     const { page } = app;
     await page.getByRole('button', { name: 'Onboarding' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     // Launched through the action: the splash and the onboarding come first, untouched.
     await click('Onboarding');
+    await advance(1000);
     await page.getByText('Page onboarding', { exact: true }).waitFor();
-    await frames(10);
     expect(await opens('cv-settings')).toEqual([]);
     expect(taps()).toBe(0);
 
     await click('Main');
-    await page.getByTestId('cv-faq').waitFor();
-    await frames(60);
+    // The sheet alone first: at the bottom, full width, the main page still above it.
+    await advance(450);
+    expect(await count('cv-settings')).toBe(1);
+    expect(await count('cv-faq')).toBe(0);
+    const sheetBox = await page.getByTestId('cv-settings').boundingBox();
+    expect(sheetBox?.x).toBe(0);
+    expect(sheetBox?.width).toBeCloseTo(390, 0);
+    const sheetTop = sheetBox?.y ?? 0;
+    expect(sheetTop).toBeGreaterThan(0);
+    expect(sheetTop).toBeLessThan(844 / 2);
+    const colourOf = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)?.slice(0, 3).map(Number));
+    const sheetColour = await colourOf('cv-settings');
+    // Inside the sheet, in its side margin: the sheet's own background.
+    const probe = { x: 4, y: sheetTop + 60 };
+    expect(at(PNG.sync.read(await page.screenshot()), probe.x, probe.y)).toEqual(sheetColour);
+
+    await advance(1050);
+    expect(await count('cv-faq')).toBe(1);
     const [main] = await opens('page-main');
     const [sheet] = await opens('cv-settings');
     const [faq] = await opens('cv-faq');
@@ -98,44 +108,40 @@ describe('the help quick action in the browser', () => {
     expect(faq.at - sheet.at).toBeGreaterThanOrEqual(400);
     expect(faq.at - sheet.at).toBeLessThanOrEqual(700);
     expect(taps()).toBe(1);
-    expect(lines).toContain('>>>> ANALYTICS firebase: 3dtouch_tap {"referrer":"any_problems"}');
 
-    // The sheet stands at the bottom at full width; the help centre covers the whole window over it.
-    const sheetBox = await page.getByTestId('cv-settings').boundingBox();
+    // The help centre covers the whole window over the sheet.
     const faqBox = await page.getByTestId('cv-faq').boundingBox();
-    expect(sheetBox?.width).toBeCloseTo(390, 0);
-    expect((sheetBox?.y ?? 0) + (sheetBox?.height ?? 0)).toBeCloseTo(844, 0);
     expect(faqBox).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    const faqColour = await page
-      .getByTestId('cv-faq')
-      .evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)?.slice(0, 3).map(Number));
-    const png = PNG.sync.read(await page.screenshot());
-    // Where the sheet is, the help centre's own background shows.
-    const inSheet = (sheetBox?.y ?? 0) + 40;
-    expect(at(png, 195, inSheet)).toEqual(faqColour);
+    const faqColour = await colourOf('cv-faq');
+    expect(faqColour).not.toEqual(sheetColour);
+    // Where the sheet stood, the help centre's own background shows.
+    expect(at(PNG.sync.read(await page.screenshot()), probe.x, probe.y)).toEqual(faqColour);
 
     // A second action before a resume: back to the main page, the tap logged, nothing opened.
     await use();
-    await whenTaps(2);
-    await page.getByTestId('cv-faq').waitFor({ state: 'detached' });
-    await page.getByTestId('cv-settings').waitFor({ state: 'detached' });
-    await page.getByText('Page main', { exact: true }).waitFor();
-    await frames(45);
+    await advance(1500);
+    await page.evaluate(() => 0);
+    expect(taps()).toBe(2);
+    expect(await count('cv-faq')).toBe(0);
+    expect(await count('cv-settings')).toBe(0);
+    expect(await count('page-main')).toBe(1);
     expect(await opens('cv-settings')).toHaveLength(1);
     expect(await opens('cv-faq')).toHaveLength(1);
 
     // A deeper page open, the page hidden and shown again, then the action: main page first, then both pages.
     await click('Preview');
+    await advance(1000);
     await click('Deeper');
-    await page.getByText('Page deeper', { exact: true }).waitFor();
+    await advance(1000);
+    expect(await count('page-deeper')).toBe(1);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await use();
-    await page.getByTestId('cv-faq').waitFor();
-    await frames(60);
-    expect(await page.getByTestId('page-deeper').count()).toBe(0);
-    expect(await page.getByTestId('page-main').count()).toBe(1);
-    expect(await page.getByTestId('page-preview').count()).toBe(0);
+    await advance(1500);
+    await page.evaluate(() => 0);
+    expect(await count('page-deeper')).toBe(0);
+    expect(await count('page-preview')).toBe(0);
+    expect(await count('page-main')).toBe(1);
     const sheets = await opens('cv-settings');
     const faqs = await opens('cv-faq');
     expect(sheets).toHaveLength(2);
