@@ -258,7 +258,6 @@ export * from './src/presentation/pages/settings/cv_settings/cv_settings_categor
 export * from './src/presentation/pages/settings/cv_settings/cv_settings_category_items';
 export * from './src/presentation/pages/settings/cv_settings/cv_settings_list_item';
 export * from './src/presentation/pages/settings/cv_settings/cv_settings_list_item_divider';
-export * from './src/presentation/pages/settings/cv_settings/cv_settings_help_page';
 export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_sign_in_category';
 export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_social_category';
 export * from './src/presentation/pages/settings/cv_settings/categories/cv_settings_support_category';

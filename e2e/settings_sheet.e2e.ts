@@ -71,8 +71,9 @@ describe('the settings sheet in the browser', () => {
     expect(at(2, 16)).toEqual([242, 242, 247]);
     expect(at(0, 0)).toEqual([255, 255, 255]);
 
-    const captions = await app.page.getByTestId('cv-settings-category-title').allTextContents();
-    expect(captions).toEqual(['SOCIAL', 'SUPPORT', 'SETTINGS', 'ABOUT']);
+    // The more-apps header keeps a hidden measuring copy of its caption; only what is read counts.
+    const captions = await app.page.locator('[data-testid="cv-settings-category-title"]:not([aria-hidden="true"] *)').allTextContents();
+    expect(captions).toEqual(['SOCIAL', 'SUPPORT', 'SETTINGS', 'ABOUT', 'MORE APPS']);
     expect(await row('Instagram').count()).toBe(1);
 
     // The page's left edge, frame by frame, from the click on.
@@ -106,6 +107,11 @@ describe('the settings sheet in the browser', () => {
     await app.page.getByTestId('cv-language-list').waitFor({ state: 'detached' });
     await settled(app.page.getByTestId('cv-settings'));
     expect(await topmostAt(195, 600)).toBe('cv-settings');
+
+    await row(en.help).click();
+    expect((await settled(app.page.getByTestId('cv-faq'))).x).toBe(0);
+    await app.page.getByRole('button', { name: 'Back' }).last().click();
+    await app.page.getByTestId('cv-faq').waitFor({ state: 'detached' });
 
     await row(en.becomeACreator).click();
     expect((await settled(app.page.getByTestId('cv-become-a-creator'))).x).toBe(0);

@@ -65,6 +65,40 @@ export interface AuthCall {
   json: unknown;
 }
 
+/** One generation request as received. */
+export interface GenerationRequest {
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as sent, so the order of its keys can be checked. */
+  body: string;
+  /** The parsed body; null when it was not JSON. */
+  json: unknown;
+}
+
+/** How the generation endpoint answers. */
+export interface GenerationControls {
+  /** Wait this long before answering. */
+  delayMs: number;
+  /** Never answer (the connection stays open until the client gives up). */
+  hang: boolean;
+  /** The answer's status. */
+  status: number;
+  /** Send this text as the body in place of the documented answer. */
+  rawBody: string | null;
+  /** "urls": the documented answer; "null": "data" is null; "noUrls": "data" without "urls". */
+  data: 'urls' | 'null' | 'noUrls';
+  /** How many addresses "urls" holds. */
+  urlCount: number;
+}
+
+export const defaultGenerationControls = (): GenerationControls => ({
+  delayMs: 0,
+  hang: false,
+  status: 200,
+  rawBody: null,
+  data: 'urls',
+  urlCount: 4,
+});
+
 /** What tests may change while the server runs. */
 export class BackendState {
   /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
@@ -92,4 +126,7 @@ export class BackendState {
   readonly testAnswers: TestAnswerRequest[] = [];
   /** Every App Check token issued to a browser, oldest first. */
   readonly appCheckTokens: string[] = [];
+  /** Every generation request, oldest first. */
+  readonly generations: GenerationRequest[] = [];
+  generation: GenerationControls = defaultGenerationControls();
 }

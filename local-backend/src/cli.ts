@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     emulator = await startAuthEmulator();
     console.log(`Auth emulator of the demo project at ${emulator.url}`);
     backend = await startLocalBackend({ port, webRoot, authEmulatorUrl: emulator.url });
+    // A generation takes a while on the real service; the processing page should be seen.
+    backend.state.generation.delayMs = 2000;
     console.log(`Sigilforge is running at ${backend.url}/  (stand-in services on the same address)`);
   } catch (error) {
     console.error(`Could not start the local stand-in on port ${port}: ${String(error)}`);

@@ -14,7 +14,7 @@ import {
   type CVDevKitParameters,
 } from 'corvane_devkit';
 
-import { AppSettings } from './constant/app_settings';
+import { AppSettings, defaultGenerationServiceUrl } from './constant/app_settings';
 import { applyLocalRunSettings } from './constant/local_run_settings';
 
 export const appDetails = new CVAppDetails({
@@ -24,6 +24,8 @@ export const appDetails = new CVAppDetails({
   termsOfUseUrl: 'https://sigilforge.example/terms',
   privacyPolicyUrl: 'https://sigilforge.example/privacy',
 });
+
+const serviceUrl = () => AppSettings.generationServiceUrl ?? defaultGenerationServiceUrl();
 
 export interface AppKitStartOptions {
   router: CVRouter;
@@ -49,7 +51,7 @@ export async function startAppKit({ router, callbacks = {} }: AppKitStartOptions
       forcedTheme: null,
     }),
     adsPackageDetails: new CVAdsPackageDetails(new CVAdOptions({ appId: appDetails.applicationId })),
-    apiDetails: new CVApiDetails(AppSettings.baseUrl),
+    apiDetails: new CVApiDetails(serviceUrl()),
     navigatorKey,
     navigatorObserver: observer,
     onRunApp: () =>
@@ -74,7 +76,7 @@ export async function startAppKit({ router, callbacks = {} }: AppKitStartOptions
     onEventLoggerReady: () => undefined,
     onInitializeStatus: (status) => callbacks.onInitializeStatus?.(status),
     onNetworkStatusChanged: (status) => callbacks.onNetworkStatusChanged?.(status),
-    authOptions: () => new CVAuthOptions({ signInTypes: [], baseUrl: AppSettings.baseUrl }),
+    authOptions: () => new CVAuthOptions({ signInTypes: [], baseUrl: serviceUrl() }),
     splashImages: [],
   });
   await kit.initialize();

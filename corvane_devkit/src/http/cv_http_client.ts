@@ -99,6 +99,7 @@ export class CVHttpClient extends CVHttpClientBase {
     if (options.contentType !== undefined) headers['Content-Type'] = options.contentType;
     if (Object.keys(headers).length > 0) config.headers = headers;
     if (options.validateStatus !== undefined) config.validateStatus = options.validateStatus;
+    if (options.signal !== undefined) config.signal = options.signal;
     // Only the Node and fetch adapters can refuse a redirect; the browser's XHR always follows.
     if (options.followRedirects === false) {
       config.maxRedirects = 0;

@@ -46,6 +46,8 @@ export interface CVHttpRequestOptionsFields {
   followRedirects?: boolean;
   responseType?: CVResponseType;
   validateStatus?: (status: number) => boolean;
+  /** Aborts the request; the kit's error report skips a cancelled request. */
+  signal?: AbortSignal;
 }
 
 /** One request sent through `CVHttpClient`. */
@@ -61,6 +63,7 @@ export class CVHttpRequestOptions {
   readonly followRedirects?: boolean;
   readonly responseType: CVResponseType;
   readonly validateStatus?: (status: number) => boolean;
+  readonly signal?: AbortSignal;
 
   constructor(fields: CVHttpRequestOptionsFields) {
     this.path = fields.path;
@@ -74,6 +77,7 @@ export class CVHttpRequestOptions {
     this.followRedirects = fields.followRedirects;
     this.responseType = fields.responseType ?? 'json';
     this.validateStatus = fields.validateStatus;
+    this.signal = fields.signal;
   }
 
   copyWith(fields: Partial<CVHttpRequestOptionsFields>): CVHttpRequestOptions {
@@ -93,6 +97,7 @@ export class CVHttpRequestOptions {
       followRedirects: this.followRedirects,
       responseType: this.responseType,
       validateStatus: this.validateStatus,
+      signal: this.signal,
     };
   }
 

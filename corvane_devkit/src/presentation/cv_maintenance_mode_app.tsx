@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CVColors, CVSpacing, sp, type CVLocalizedText } from 'corvane_ui';
+import { CVColors, CVSpacing, sp, useScreenDetails, type CVLocalizedText } from 'corvane_ui';
 import { CVUrlLauncherUtils } from 'corvane_utils';
 
 import { CVDevKitColors } from '../constants/cv_devkit_colors';
@@ -45,6 +45,9 @@ export function CVMaintenanceModeApp({ details }: CVMaintenanceModeAppProps): Re
     document.title = '';
     document.documentElement.lang = 'en-US';
   }, []);
+  // This bare app has no kit wrapper: it writes the screen details that `sp()` reads itself.
+  const screen = useScreenDetails();
+  if (!screen) return <View style={bare.page} />;
   const link = details.actionLink;
   const buttonText = details.actionLinkButtonText ? resolved(details.actionLinkButtonText) : null;
   const styles = makeStyles();
@@ -66,6 +69,8 @@ export function CVMaintenanceModeApp({ details }: CVMaintenanceModeAppProps): Re
     </View>
   );
 }
+
+const bare = StyleSheet.create({ page: { flex: 1, backgroundColor: CVColors.black } });
 
 function makeStyles() {
   return StyleSheet.create({

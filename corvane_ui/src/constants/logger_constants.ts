@@ -326,7 +326,6 @@ export class LoggerConstants {
   static readonly appVersionTapped = 'App version tapped';
   static readonly requestAFeatureTapped = 'Request a feature tapped';
   static readonly corvaneTextTapped = 'Corvane text tapped';
-  static readonly helpCentrePageNotSet = 'Help centre page is not set';
   static readonly reviewDialogRequested = 'Review dialog requested';
   static readonly sendingSupportMailCancelled = 'Sending support mail cancelled';
   static readonly donePressed = 'Done pressed';

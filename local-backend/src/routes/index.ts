@@ -1,6 +1,7 @@
 import type { Route } from '../route';
 import { backOfficeFormsRoutes } from './back_office_forms_route';
 import { apiErrorsRoute, appCheckTokenRoute, testAnswerRoute } from './http_client_routes';
+import { createLogoRoute, generatedLogoRoute } from './generation_routes';
 import { logFilesRoute } from './log_files_route';
 import { photoRoute, photosIndexRoute } from './photos_route';
 import { picturesRoute } from './pictures_route';
@@ -8,9 +9,9 @@ import { pingHeadRoute, pingRoute, statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
 import { remoteConfigRoute, socialIconRoute } from './remote_config_route';
 import { adIconRoute, adsRoute } from './ads_route';
+import { webPageRoutes } from './web_pages_route';
 import { helpGuideRoute } from './help_centre_test_value';
 import { authRoute } from './auth_route';
-import { webPageRoutes } from './web_pages_route';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -30,7 +31,9 @@ export const routes: Route[] = [
   picturesRoute,
   adsRoute,
   adIconRoute,
+  ...webPageRoutes,
   helpGuideRoute,
   authRoute,
-  ...webPageRoutes,
+  createLogoRoute,
+  generatedLogoRoute,
 ];

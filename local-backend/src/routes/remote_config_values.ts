@@ -58,8 +58,9 @@ export const onboardingContent = {
 
 export const socials = [
   { title: { en: 'Instagram', de: 'Instagram' }, link: 'https://www.instagram.com/sigilforge', imageUrl: socialIcon('instagram') },
-  { title: { en: 'TikTok', de: 'TikTok' }, link: 'https://www.tiktok.com/@sigilforge', imageUrl: socialIcon('tiktok') },
-  { title: { en: 'YouTube', de: 'YouTube' }, link: 'https://www.youtube.com/@sigilforge', imageUrl: socialIcon('youtube') },
+  // One title as plain English text, the others per language.
+  { title: 'TikTok', link: 'https://www.tiktok.com/@sigilforge', imageUrl: socialIcon('tiktok') },
+  { title: { en: 'YouTube', de: 'YouTube-Kanal' }, link: 'https://www.youtube.com/@sigilforge', imageUrl: socialIcon('youtube') },
 ];
 
 export const feedbackContent = {

@@ -6,5 +6,7 @@ it('picks the white mark for a dark bar and the black one for a light bar, both 
   const dark = AssetConstants.getAppBarLogo(new CVBuildContext('dark'));
   const light = AssetConstants.getAppBarLogo(new CVBuildContext('light'));
   expect([dark, light]).toEqual(['assets/images/sigil_white.svg', 'assets/images/sigil_black.svg']);
-  expect(Object.keys(productPictures).sort()).toEqual([light, dark]);
+  expect(Object.keys(productPictures)).toEqual(
+    expect.arrayContaining([light, dark, AssetConstants.splashIcon, ...AssetConstants.onboardingVideos]),
+  );
 });

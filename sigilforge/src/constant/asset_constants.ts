@@ -6,6 +6,11 @@ export class AssetConstants {
 
   static readonly langFolder = 'assets/langs/';
 
+  static readonly splashIcon = 'assets/images/splash_icon_android.svg';
+
+  /** The onboarding's clips, in the order it shows them. */
+  static readonly onboardingVideos: readonly string[] = [1, 2, 3, 4, 5].map((n) => `assets/videos/onboarding_${n}.mp4`);
+
   /** The UI kit's error picture, as its package registers it. */
   static readonly errorIcon = 'packages/corvane_ui/assets/images/error_empty_states/dark/error-state.svg';
 

@@ -15,4 +15,12 @@ export class LoggerConstants {
   static imageSavedAt(path: string): string {
     return `Image saved at ${path}`;
   }
+
+  static generationStateDropped(state: string, route: string): string {
+    return `Generation state dropped: ${state}; the page "${route}" stays above the main page.`;
+  }
+
+  static generationRouteNotOpened(route: string, error: unknown): string {
+    return `Generation route "${route}" could not be opened: ${String(error)}`;
+  }
 }

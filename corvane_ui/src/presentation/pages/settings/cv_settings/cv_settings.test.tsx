@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { CVVersionStatus, ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../../../bloc/localization/bloc_localization';
@@ -14,7 +13,6 @@ import { Locale } from '../../../../data/models/locale';
 import { AppLocalization } from '../../../../helpers/app_localization';
 import { LoggerHelper } from '../../../../helpers/logger_helper';
 import { CVSettings } from './cv_settings';
-import { cvSettingsHelpPage } from './cv_settings_help_page';
 import { mountSettings, settle, setUpSettingsTest, type SettingsTestRecord } from './cv_settings_test_host';
 
 const en = require('../../../../../assets/langs/en.json') as Record<string, string>;
@@ -30,10 +28,7 @@ beforeEach(async () => {
   jest.spyOn(LoggerHelper, 'logInfo').mockImplementation((message: string, type: string) => void infos.push([message, type]));
   Config.signInTypes = [CVSignInType.google];
 });
-afterEach(() => {
-  cvSettingsHelpPage.builder = null;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const button = (name: string) => screen.getByRole('button', { name });
 const signedIn = new CVAuthData(false, 'ada@example.test', 'Ada');
@@ -45,10 +40,6 @@ const enableTester = (userId: string | null = null) =>
   });
 const testerRows = () => ['testerOptions', 'sendTestNotification', 'eventHistory'].filter((key) => screen.queryByText(en[key]) !== null);
 const busEvents = () => record.log.filter((line) => line.startsWith('bus:'));
-
-function HelpPage(): React.JSX.Element {
-  return <Text>Help centre</Text>;
-}
 
 describe('CVSettings sheet', () => {
   it('opens once with its event, in the fixed order, and logs Disposed when it goes', async () => {
@@ -116,12 +107,11 @@ describe('CVSettings sheet', () => {
   });
 
   it('help: the item event, the help event, then the help centre', async () => {
-    cvSettingsHelpPage.builder = () => <HelpPage />;
     await mountSettings(<CVSettings />);
     await record.user.press(button(en.help));
     await settle();
-    expect(record.log.slice(1)).toEqual(['event:EventSettingsItemTapped:help', 'event:EventSettingsHelpTapped', 'page:HelpPage']);
-    expect(screen.getByText('Help centre')).toBeTruthy();
+    expect(record.log.slice(1)).toEqual(['event:EventSettingsItemTapped:help', 'event:EventSettingsHelpTapped', 'page:CVFaq']);
+    expect(screen.getByTestId('cv-faq')).toBeTruthy();
   });
 
   it('become a creator opens its form; request a feature opens the store outside and logs', async () => {

@@ -28,7 +28,6 @@ export function CVSettingsSponsoredHeader({ title, testID }: CVSettingsSponsored
         style={{
           marginLeft: CVSpacing.sm,
           paddingHorizontal: CVSpacing.xs + CVSpacing.xxs,
-          paddingVertical: CVSpacing.xxs,
           borderRadius: CVRadius.xs,
           backgroundColor: ColorExtension.systemGrey5(context),
         }}

@@ -15,8 +15,8 @@ import { CVIcons } from '../../../../components/cv_icon/cv_icons';
 import type { CVContext } from '../../../../components/cv_router/navigator/cv_context';
 import { useCVContext } from '../../../../components/cv_router/navigator/use_cv_context';
 import { CVBecomeACreator } from '../../../help_center/cv_become_a_creator';
+import { CVFaq } from '../../../help_center/cv_faq/cv_faq';
 import { CVSettingsCategoryWidget } from '../cv_settings_category_widget';
-import { cvSettingsHelpPage } from '../cv_settings_help_page';
 import { CVLatestValue } from '../cv_latest_value';
 import type { CVSettingsCategoryProps } from './cv_settings_sign_in_category';
 
@@ -64,8 +64,7 @@ export function CVSettingsSupportCategory({ settingsArguments }: CVSettingsCateg
 
 CVSettingsSupportCategory.helpTapped = function helpTapped(context: CVContext): void {
   void ServiceRegistry.get(BlocSettings).add(new EventSettingsHelpTapped());
-  const page = cvSettingsHelpPage.build();
-  if (page) CVSettingsPageMixin.navigateToSubpage(context, page);
+  CVSettingsPageMixin.navigateToSubpage(context, <CVFaq />);
 };
 
 CVSettingsSupportCategory.onBecomeACreatorTapped = function onBecomeACreatorTapped(context: CVContext): void {

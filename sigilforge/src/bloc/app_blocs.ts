@@ -1,0 +1,39 @@
+import { createContext, useContext } from 'react';
+import { ServiceRegistry } from 'corvane_utils';
+import { BlocGenerate } from './generate/bloc_generate';
+import { BlocLocalization } from './localization/bloc_localization';
+import { BlocNetwork } from './network/bloc_network';
+
+/** The product's state holders the root view hands to every view below it. */
+export interface AppBlocs {
+  readonly localization: BlocLocalization;
+  readonly network: BlocNetwork;
+  readonly generate: BlocGenerate;
+}
+
+/** The registry's singletons, each looked up on its first read (never new holders). */
+export function registryAppBlocs(): AppBlocs {
+  let localization: BlocLocalization | undefined;
+  let network: BlocNetwork | undefined;
+  let generate: BlocGenerate | undefined;
+  return {
+    get localization() {
+      return (localization ??= ServiceRegistry.get(BlocLocalization));
+    },
+    get network() {
+      return (network ??= ServiceRegistry.get(BlocNetwork));
+    },
+    get generate() {
+      return (generate ??= ServiceRegistry.get(BlocGenerate));
+    },
+  };
+}
+
+export const AppBlocsScope = createContext<AppBlocs | null>(null);
+
+/** The holders of the enclosing root view. */
+export function useAppBlocs(): AppBlocs {
+  const blocs = useContext(AppBlocsScope);
+  if (!blocs) throw new Error('No App encloses the given view');
+  return blocs;
+}

@@ -1,0 +1,28 @@
+import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
+
+/** Plain values: no equality of their own, so every emission reaches the listeners. */
+export abstract class StateGenerate {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** No generation shown. */
+export class StateGenerateInitial extends StateGenerate {}
+
+/** The request is running. */
+export class StateGenerateLoading extends StateGenerate {}
+
+/** The service answered; the answer may hold no addresses. */
+export class StateGenerateCompleted extends StateGenerate {
+  constructor(readonly response: GenerateLogoResponseModel) {
+    super();
+  }
+
+  override toString(): string {
+    return `StateGenerateCompleted(${this.response.toString()})`;
+  }
+}
+
+/** The service gave no answer. */
+export class StateGenerateError extends StateGenerate {}
