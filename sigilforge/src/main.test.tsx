@@ -128,6 +128,10 @@ describe('main', () => {
     expect([ui.tabletScale, ui.forcedTheme]).toEqual([0.7, CVThemeType.dark]);
     expect(ui.appDetails).toMatchObject({ applicationId: 'co.corvane.sigilforge', title: 'Sigilforge', appVersion: '', buildNumber: '' });
     expect(ui.appDetails.storeAppId).toMatch(/^\d{10}$/);
+    // Unset, the links go to the stand-in's pages.
+    expect([ui.appDetails.termsOfUseUrl, ui.appDetails.privacyPolicyUrl]).toEqual(
+      ['legal/terms', 'legal/privacy'].map((page) => `${defaultGenerationServiceUrl()}${page}`),
+    );
     expect(ui.appDetails).toBe(AppConfig.appDetails);
     expect(ui.settingsArguments({} as never).toJson()).toEqual({
       hideSocialCategory: false,
