@@ -99,6 +99,53 @@ export const defaultGenerationControls = (): GenerationControls => ({
   urlCount: 4,
 });
 
+/** One upload to the storage route, as received. */
+export interface StorageUpload {
+  /** The object path, decoded ("user_images/<uid>/<ms>"). */
+  path: string;
+  contentType: string;
+  size: number;
+  headers: Record<string, string | string[] | undefined>;
+  /** The download address answered; null when the upload was refused. */
+  downloadUrl: string | null;
+}
+
+/** A stored object: its bytes, their content type and the token its download address carries. */
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+  token: string;
+}
+
+/** How the remove-background endpoint answers. */
+export interface RemovalControls {
+  delayMs: number;
+  /** Never answer (the connection stays open until the client gives up). */
+  hang: boolean;
+  status: number;
+  /** Send this text as the body in place of the documented answer. */
+  rawBody: string | null;
+  /** "url": the documented answer; "null": "data" is null; "noUrl": "data" without "url". */
+  data: 'url' | 'null' | 'noUrl';
+  /** What the cut-out's address serves: the PNG, the same picture as a JPEG, or an HTML page (all with 200). */
+  result: 'png' | 'jpeg' | 'none';
+}
+
+export const defaultRemovalControls = (): RemovalControls => ({
+  delayMs: 0,
+  hang: false,
+  status: 200,
+  rawBody: null,
+  data: 'url',
+  result: 'png',
+});
+
+/** A finished cut-out as its address serves it. */
+export interface ServedCutOut {
+  bytes: Buffer;
+  contentType: string;
+}
+
 /** What tests may change while the server runs. */
 export class BackendState {
   /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
@@ -129,4 +176,15 @@ export class BackendState {
   /** Every generation request, oldest first. */
   readonly generations: GenerationRequest[] = [];
   generation: GenerationControls = defaultGenerationControls();
+  /** Every storage upload, oldest first. */
+  readonly storageUploads: StorageUpload[] = [];
+  /** The stored objects by path. */
+  readonly storedObjects = new Map<string, StoredObject>();
+  /** Answer uploads with this status and store nothing; null stores them. */
+  storageFailStatus: number | null = null;
+  /** Every remove-background request, oldest first. */
+  readonly removals: GenerationRequest[] = [];
+  removal: RemovalControls = defaultRemovalControls();
+  /** The cut-outs by id. */
+  readonly cutOuts = new Map<string, ServedCutOut>();
 }

@@ -22,6 +22,9 @@ import { BlocLocalization } from './bloc/localization/bloc_localization';
 import { StateLocalizationLocale } from './bloc/localization/state_localization';
 import { BlocNetwork } from './bloc/network/bloc_network';
 import { StateNetworkConnection, StateNetworkInitialize } from './bloc/network/state_network';
+import { BlocRemoveBg } from './bloc/remove_bg/bloc_remove_bg';
+import { StateRemoveBgInitial } from './bloc/remove_bg/state_remove_bg';
+import { registryAppBlocs } from './bloc/app_blocs';
 import { AppCallbacks } from './config/app_callbacks';
 import { authDataCallback, authOptions } from './config/auth_options_getter';
 import { setupLocators } from './config/setup_locators';
@@ -88,9 +91,11 @@ describe('main', () => {
       'register FileHelper',
       'register BlocLocalization',
       'register BlocGenerate',
+      'register BlocRemoveBg',
       'register CameraHelper',
       'register GlobalConstants',
       'register APIService',
+      'register FirebaseHelper',
       'construct',
       'initialize',
     ]);
@@ -140,6 +145,12 @@ describe('main', () => {
 
 describe('the values set by the kit', () => {
   beforeEach(setupLocators);
+
+  it('offers the registered background-removal holder, in its first state, to the root view', () => {
+    const removeBg = registryAppBlocs().removeBg;
+    expect(removeBg).toBe(ServiceRegistry.get(BlocRemoveBg));
+    expect(removeBg.state).toBeInstanceOf(StateRemoveBgInitial);
+  });
 
   it('throw when read before they are set; a second cloud-ready call replaces them', async () => {
     const globals = ServiceRegistry.get(GlobalConstants);

@@ -64,7 +64,7 @@ export const createLogoRoute: Route = {
   },
 };
 
-const logoPath = /^\/generated\/([0-9a-f]{16})\/(\d+)\.png$/;
+export const logoPath = /^\/generated\/([0-9a-f]{16})\/(\d+)\.png$/;
 
 /** Logo `n` of the generation with the seed: 1024 × 1024 PNG, the same bytes every time. */
 export const generatedLogoRoute: Route = {

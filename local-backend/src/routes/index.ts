@@ -12,6 +12,8 @@ import { adIconRoute, adsRoute } from './ads_route';
 import { webPageRoutes } from './web_pages_route';
 import { helpGuideRoute } from './help_centre_test_value';
 import { authRoute } from './auth_route';
+import { cutOutRoute, removeBackgroundRoute } from './remove_background_route';
+import { storageDownloadRoute, storageUploadRoute } from './storage_routes';
 
 // One line per endpoint of the stand-in.
 export const routes: Route[] = [
@@ -36,4 +38,8 @@ export const routes: Route[] = [
   authRoute,
   createLogoRoute,
   generatedLogoRoute,
+  storageUploadRoute,
+  storageDownloadRoute,
+  removeBackgroundRoute,
+  cutOutRoute,
 ];

@@ -3,12 +3,14 @@ import { ServiceRegistry } from 'corvane_utils';
 import { BlocGenerate } from './generate/bloc_generate';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocNetwork } from './network/bloc_network';
+import { BlocRemoveBg } from './remove_bg/bloc_remove_bg';
 
 /** The product's state holders the root view hands to every view below it. */
 export interface AppBlocs {
   readonly localization: BlocLocalization;
   readonly network: BlocNetwork;
   readonly generate: BlocGenerate;
+  readonly removeBg: BlocRemoveBg;
 }
 
 /** The registry's singletons, each looked up on its first read (never new holders). */
@@ -16,6 +18,7 @@ export function registryAppBlocs(): AppBlocs {
   let localization: BlocLocalization | undefined;
   let network: BlocNetwork | undefined;
   let generate: BlocGenerate | undefined;
+  let removeBg: BlocRemoveBg | undefined;
   return {
     get localization() {
       return (localization ??= ServiceRegistry.get(BlocLocalization));
@@ -25,6 +28,9 @@ export function registryAppBlocs(): AppBlocs {
     },
     get generate() {
       return (generate ??= ServiceRegistry.get(BlocGenerate));
+    },
+    get removeBg() {
+      return (removeBg ??= ServiceRegistry.get(BlocRemoveBg));
     },
   };
 }

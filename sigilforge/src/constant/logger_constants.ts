@@ -4,12 +4,18 @@ export class LoggerConstants {
 
   static readonly failedToDownloadImage = 'Failed to download image.';
 
+  static readonly uploadedToFirebaseStorage = 'Successfully uploaded to firebase storage';
+
   static authOptionsTriggered(text: string): string {
     return `Auth options triggered: ${text}`;
   }
 
   static authDataCallbackTriggered(text: string): string {
     return `Auth data callback triggered: ${text}`;
+  }
+
+  static notAPicture(source: string): string {
+    return `Not a PNG, JPEG or WebP picture: ${source.length > 120 ? `${source.slice(0, 120)}…` : source}`;
   }
 
   static imageSavedAt(path: string): string {

@@ -5,6 +5,7 @@ import { AppSettings } from '../constant/app_settings';
 import { LoggerConstants } from '../constant/logger_constants';
 import type { DirectoryType } from '../data/enum/directory_type';
 import { ExtensionString } from '../data/extension/extension_string';
+import { ImageSignature } from '../data/extension/image_signature';
 import { LoggerHelper } from './logger_helper';
 
 function bytesOfBase64(base64: string): Uint8Array {
@@ -50,6 +51,25 @@ export class FileHelper {
     LoggerHelper.logInfo(LoggerConstants.imageSavedAt(path), FileHelper);
     return path;
   }
+
+  /**
+   * Like `saveImage`, for pictures made elsewhere: the bytes must be a PNG, JPEG or WebP picture and
+   * the file takes that format's extension; anything else (an error page served as a success) fails.
+   */
+  async savePicture(text: string): Promise<string> {
+    const bytes = ExtensionString.isBase64(text) ? this.decodeBase64Image(text) : await this.downloadImage(text);
+    const format = ImageSignature.formatOf(bytes);
+    if (format === null || !FileHelper.savedPictureTypes.has(format.contentType)) {
+      LoggerHelper.logError(LoggerConstants.notAPicture(text), FileHelper);
+      throw new Error(LoggerConstants.notAPicture(text));
+    }
+    const path = await CVUniqueFileName.next(AppConfig.applicationDocumentsDirectory, format.extension);
+    await CVFiles.instance.writeBytes(path, bytes);
+    LoggerHelper.logInfo(LoggerConstants.imageSavedAt(path), FileHelper);
+    return path;
+  }
+
+  private static readonly savedPictureTypes = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
   /** The body of a GET that answers 200 within the time limit; anything else fails with "Failed to download image.". */
   async downloadImage(url: string): Promise<Uint8Array> {

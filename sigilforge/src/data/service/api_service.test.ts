@@ -11,6 +11,7 @@ import { LoggerHelper } from '../../helper/logger_helper';
 import { GenerateLogoResponseModel } from '../model/generate_logo_response_model';
 import { LogoGeneratorModel } from '../model/logo_generator_model';
 import { LogoStyle } from '../model/logo_style';
+import { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 import { APIService } from './api_service';
 
 /** The product's language holder, put straight into a locale as the platform reported it. */
@@ -202,5 +203,28 @@ describe('APIService.createLogo answer', () => {
     const client = APIService.client;
     AppSettings.generationServiceUrl = 'https://elsewhere.example/';
     expect(APIService.client).toBe(client);
+  });
+});
+
+describe('APIService.removeBackground', () => {
+  it.each([
+    ['an address', 'https://bucket.example/user_images/u/1', '{"image_url":"https://bucket.example/user_images/u/1"}'],
+    ['no address', null, '{"image_url":null}'],
+  ])('posts %s as "image_url" with the product headers and reads the cut-out address', async (_case, imageUrl, body) => {
+    answer({ success: true, code: 200, message: 'Background removed', data: { url: 'https://gen.example/cutouts/1.png' } });
+    const model = await new APIService().removeBackground(new RemoveBgRequestModel(imageUrl, '/documents/x.png'));
+    expect(model?.url).toBe('https://gen.example/cutouts/1.png');
+    const [sent] = transport.sent;
+    expect([sent.method, sent.url, sentBody()]).toEqual(['post', '/v1/generations/remove-background', body]);
+    expect(sentHeaders()['X-App-Locale']).toBe('en');
+  });
+
+  it.each<[string, CVFakeHttpOutcome]>([
+    ['a 500', { status: 500, data: { success: false, message: 'down' } }],
+    ['an answer without "success"', { status: 200, data: { code: 200, message: 'ok', data: { url: 'u' } } }],
+  ])('gives nothing and one error line (method removeBackground) for %s', async (_case, outcome) => {
+    transport.next = () => outcome;
+    expect(await new APIService().removeBackground(new RemoveBgRequestModel('u'))).toBeNull();
+    expect(errors.map((e) => [e.type, e.method])).toEqual([[APIService, 'removeBackground']]);
   });
 });

@@ -2,8 +2,10 @@ import axios from 'axios';
 import { CVHttpRequestOptions } from 'corvane_devkit';
 import { HttpHelper } from '../../helper/http_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
+import { BackgroundRemoverResponseModel } from '../model/background_remover_response_model';
 import { GenerateLogoResponseModel } from '../model/generate_logo_response_model';
 import type { LogoGeneratorModel } from '../model/logo_generator_model';
+import type { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 
 /** The product's generation service. Nothing is raised: each call gives its answer or nothing. */
 export class APIService {
@@ -23,6 +25,17 @@ export class APIService {
   /** Logo images for an idea; `signal` abandons the request, which then gives nothing without a log line. */
   createLogo(model: LogoGeneratorModel, signal?: AbortSignal): Promise<GenerateLogoResponseModel | null> {
     return this.send('createLogo', '/v1/generations/create-logo', () => model.toRequestBody(), GenerateLogoResponseModel.fromJson, signal);
+  }
+
+  /** The cut-out of the picture at the request's image address; `signal` abandons it as for `createLogo`. */
+  removeBackground(request: RemoveBgRequestModel, signal?: AbortSignal): Promise<BackgroundRemoverResponseModel | null> {
+    return this.send(
+      'removeBackground',
+      '/v1/generations/remove-background',
+      () => ({ image_url: request.imageUrl }),
+      BackgroundRemoverResponseModel.fromJson,
+      signal,
+    );
   }
 
   /**

@@ -7,6 +7,7 @@ import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistr
 import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { AppBlocsScope, type AppBlocs } from '../../bloc/app_blocs';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
+import { BlocRemoveBg } from '../../bloc/remove_bg/bloc_remove_bg';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../../bloc/network/bloc_network';
 import { EventNetworkCheckStatus } from '../../bloc/network/event_network';
@@ -24,7 +25,7 @@ async function mount(): Promise<void> {
     CVRoute.bottomSheet(() => <Text accessibilityRole="header">settings sheet</Text>),
   ]);
   jest.spyOn(AppRouter, 'router', 'get').mockReturnValue(router);
-  const blocs: AppBlocs = { network, localization: new BlocLocalization(), generate: new BlocGenerate() };
+  const blocs: AppBlocs = { network, localization: new BlocLocalization(), generate: new BlocGenerate(), removeBg: new BlocRemoveBg() };
   const key = createNavigationContainerRef<ParamListBase>();
   await render(
     <AppBlocsScope.Provider value={blocs}>

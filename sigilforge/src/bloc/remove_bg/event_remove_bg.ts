@@ -1,0 +1,18 @@
+import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
+
+export abstract class EventRemoveBg {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** Cut the request's picture out of its background; a start supersedes the one still running. */
+export class EventRemoveBgStart extends EventRemoveBg {
+  constructor(readonly request: RemoveBgRequestModel) {
+    super();
+  }
+
+  override toString(): string {
+    return `EventRemoveBgStart(${this.request.toString()})`;
+  }
+}
