@@ -79,7 +79,7 @@ describe('the app in the browser', () => {
     expect(await app.page.getByText('Make your mark').count()).toBe(0);
   });
 
-  it('shows the white mark on the black bar, two tabs, keeps the tab on a swipe, and stands the offline view in for the page', async () => {
+  it('shows the white mark on the black bar, two tabs, keeps the tab on a swipe, opens settings over it, and stands the offline view in for the page', async () => {
     app = await open({ initScript: () => localStorage.setItem('onBoardingIsShowed', 'true') });
     await mainPage().waitFor({ timeout: 20000 });
 
@@ -108,6 +108,21 @@ describe('the app in the browser', () => {
     await app.page.mouse.move(40, 400, { steps: 8 });
     await app.page.mouse.up();
     await app.page.waitForTimeout(400);
+    await expect(app.page.getByRole('tab', { name: 'Try on' }).getAttribute('aria-selected')).resolves.toBe('true');
+
+    // The settings button opens the settings sheet over the main page, which stays below it.
+    await app.page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const sheet = app.page.getByTestId('cv-settings');
+    await sheet.waitFor();
+    expect(await mainPage().count()).toBe(1);
+    // Pulled down by its top, the sheet closes.
+    const top = (await boxOf(sheet)).y;
+    await app.page.mouse.move(195, top + 20);
+    await app.page.mouse.down();
+    await app.page.mouse.move(195, top + 220, { steps: 4 });
+    await app.page.mouse.move(195, top + 520, { steps: 4 });
+    await app.page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
     await expect(app.page.getByRole('tab', { name: 'Try on' }).getAttribute('aria-selected')).resolves.toBe('true');
 
     await app.page.context().setOffline(true);

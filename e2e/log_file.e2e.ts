@@ -22,7 +22,7 @@ describe('the log file in the browser', () => {
   it('is written at start with the header block and the opening line', async () => {
     const before = Date.now();
     app = await openApp();
-    await app.page.getByText('Sigilforge', { exact: true }).first().waitFor();
+    await app.page.getByTestId('cv-splash').waitFor({ state: 'attached', timeout: 20000 });
     let text: string | null = null;
     for (let i = 0; i < 50 && !(text ?? '').includes('App opened'); i++) {
       text = await readLogFile(app);

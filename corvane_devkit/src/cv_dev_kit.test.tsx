@@ -8,6 +8,9 @@ import { CVUnexpectedCaseApp } from './presentation/cv_unexpected_case_app';
 import { CVMaintenanceModeApp } from './presentation/cv_maintenance_mode_app';
 import { CVRootView } from './presentation/cv_root_view';
 import { Config } from './config/config';
+import { CVQuickActionsManager } from './managers/cv_quick_actions_manager';
+import { CVQuickActions } from './platform/cv_quick_actions_holder';
+import { CVFakeQuickActions } from './testing/cv_fake_quick_actions';
 import { setUpUIKitViews } from './testing/cv_kit_view_setup';
 import { remoteAppDetails, setUpDevKitTestBed, tearDownDevKitTestBed, type CVDevKitTestBed } from './testing/cv_dev_kit_test_setup';
 
@@ -42,6 +45,22 @@ describe('CVDevKit.initialize: a normal online start', () => {
       ['onInitializeStatus', 'initializedCompletely'],
     ]);
     expect(kit.completedOnline).toBe(true);
+  });
+
+  it('sets up the quick actions after the after-run step and before the status', async () => {
+    const calls = bed.calls;
+    class Port extends CVFakeQuickActions {
+      override async clearShortcutItems(): Promise<void> {
+        calls.push(['quick actions']);
+        return super.clearShortcutItems();
+      }
+    }
+    const port = new Port();
+    CVQuickActions.setInstance(port);
+    await bed.makeKit().initialize();
+    expect(names().slice(-4)).toEqual(['onRunApp', 'CVAdsManager.initialize', 'quick actions', 'onInitializeStatus']);
+    expect(port.calls).toEqual(['clear', 'set', 'initialize']);
+    expect(CVQuickActionsManager.quickActionsCompleter.isCompleted).toBe(true);
   });
 
   it('runs the platform steps and logs its milestones in order', async () => {

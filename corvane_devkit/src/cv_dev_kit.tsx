@@ -56,6 +56,7 @@ import { CVEventLogger } from './loggers/cv_event_logger';
 import { CVEventLoggerEvents } from './loggers/cv_event_logger_events';
 import { CVAuthManager } from './managers/cv_auth_manager';
 import { CVNewRelicManager } from './managers/cv_new_relic_manager';
+import { CVQuickActionsManager } from './managers/cv_quick_actions_manager';
 import type { CVFirebaseAnalyticsPort } from './platform/cv_firebase_analytics';
 import { CVFirebaseAnalytics, CVFirebaseApp, CVFirebaseAuth } from './platform/cv_firebase_holders';
 import { CVAppCheck } from './platform/cv_monitoring_holders';
@@ -246,7 +247,7 @@ export class CVDevKit {
     await this.guarded('monitoring', () => CVNewRelicManager.instance.initialize());
     this.onRunApp();
     await this.afterRunInitializations();
-    // Home-screen quick actions start here once they are part of the kit.
+    await CVQuickActionsManager.initialize();
 
     this._completedOnline = this._cloudStepsOnline;
     this.callProduct('onInitializeStatus', () =>

@@ -22,6 +22,9 @@ import { BlocLocalization } from './bloc/localization/bloc_localization';
 import { StateLocalizationLocale } from './bloc/localization/state_localization';
 import { BlocNetwork } from './bloc/network/bloc_network';
 import { StateNetworkConnection, StateNetworkInitialize } from './bloc/network/state_network';
+import { BlocRemoveBg } from './bloc/remove_bg/bloc_remove_bg';
+import { StateRemoveBgInitial } from './bloc/remove_bg/state_remove_bg';
+import { registryAppBlocs } from './bloc/app_blocs';
 import { AppCallbacks } from './config/app_callbacks';
 import { authDataCallback, authOptions } from './config/auth_options_getter';
 import { setupLocators } from './config/setup_locators';
@@ -88,10 +91,11 @@ describe('main', () => {
       'register FileHelper',
       'register BlocLocalization',
       'register BlocGenerate',
+      'register BlocRemoveBg',
       'register CameraHelper',
       'register GlobalConstants',
       'register APIService',
-      'register BlocRemoveBg',
+      'register FirebaseHelper',
       'register BlocCameraProcess',
       'construct',
       'initialize',
@@ -125,6 +129,10 @@ describe('main', () => {
     expect([ui.tabletScale, ui.forcedTheme]).toEqual([0.7, CVThemeType.dark]);
     expect(ui.appDetails).toMatchObject({ applicationId: 'co.corvane.sigilforge', title: 'Sigilforge', appVersion: '', buildNumber: '' });
     expect(ui.appDetails.storeAppId).toMatch(/^\d{10}$/);
+    // Unset, the links go to the stand-in's pages.
+    expect([ui.appDetails.termsOfUseUrl, ui.appDetails.privacyPolicyUrl]).toEqual(
+      ['legal/terms', 'legal/privacy'].map((page) => `${defaultGenerationServiceUrl()}${page}`),
+    );
     expect(ui.appDetails).toBe(AppConfig.appDetails);
     expect(ui.settingsArguments({} as never).toJson()).toEqual({
       hideSocialCategory: false,
@@ -138,6 +146,12 @@ describe('main', () => {
 
 describe('the values set by the kit', () => {
   beforeEach(setupLocators);
+
+  it('offers the registered background-removal holder, in its first state, to the root view', () => {
+    const removeBg = registryAppBlocs().removeBg;
+    expect(removeBg).toBe(ServiceRegistry.get(BlocRemoveBg));
+    expect(removeBg.state).toBeInstanceOf(StateRemoveBgInitial);
+  });
 
   it('throw when read before they are set; a second cloud-ready call replaces them', async () => {
     const globals = ServiceRegistry.get(GlobalConstants);

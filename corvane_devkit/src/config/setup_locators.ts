@@ -1,5 +1,6 @@
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { BlocQuickAction } from '../blocs/quick_action/bloc_quick_action';
 import { EventNotificationTapped } from '../blocs/notification/event_notification';
 import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { AppsFlyerService } from '../data/service/apps_flyer_service';
@@ -18,7 +19,7 @@ import { ServiceLocator } from './service_locator';
 export function setupLocators(): void {
   ServiceLocator.registerSingleton(BlocDevKit, new BlocDevKit());
   ServiceLocator.registerSingleton(BlocLocalization, new BlocLocalization());
-  // BlocQuickAction is registered here by its own service.
+  ServiceLocator.registerSingleton(BlocQuickAction, new BlocQuickAction());
   ServiceLocator.registerSingleton(BlocUnexpectedCases, new BlocUnexpectedCases());
   ServiceLocator.registerLazySingleton(BlocNotification, () => new BlocNotification());
   ServiceLocator.registerSingleton(RemoteConfigService, new RemoteConfigService());

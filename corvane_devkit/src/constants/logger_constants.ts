@@ -327,6 +327,10 @@ export class LoggerConstants {
   static readonly appsFlyerInitialized = 'AppsFlyer initialized';
   static readonly appsFlyerNoDevKey = 'AppsFlyer is not started: no developer key is set';
 
+  static quickActionPageError(error: unknown): string {
+    return `Quick action page error: ${text(error)}`;
+  }
+
   static mainScreenOrdersError(error: unknown): string {
     return `Main screen orders error: ${text(error)}`;
   }

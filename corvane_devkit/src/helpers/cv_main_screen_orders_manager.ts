@@ -2,6 +2,7 @@ import { ServiceRegistry } from 'corvane_utils';
 
 import { BlocNotification } from '../blocs/notification/bloc_notification';
 import { LoggerConstants } from '../constants/logger_constants';
+import { CVQuickActionsManager } from '../managers/cv_quick_actions_manager';
 import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVEventLoggerEvents } from '../loggers/cv_event_logger_events';
 import { LoggerHelper } from './logger_helper';
@@ -36,7 +37,9 @@ export class CVMainScreenOrdersManager {
   async initialize(): Promise<void> {
     try {
       await nextFrame();
-      if (CVMainScreenOrdersManager.isLaunchedByPush() || openedByAppLink) return;
+      CVQuickActionsManager.completeMainPageCompleter();
+      await CVQuickActionsManager.quickActionsCompleter.promise;
+      if (CVQuickActionsManager.isActionReceived || CVMainScreenOrdersManager.isLaunchedByPush() || openedByAppLink) return;
       const details = await ServiceRegistry.get(NotificationHelper).getAppLaunchDetails();
       const id = details?.didNotificationLaunchApp ? (details.response?.id ?? null) : null;
       if (id === null) return;

@@ -6,12 +6,25 @@ import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVFakeFirebaseAnalytics, CVFakeFirebaseMessaging } from '../testing/cv_fake_firebase';
 import { CVFakeLocalNotifications } from '../testing/cv_fake_local_notifications';
 import { loggedEvents } from '../testing/cv_logged_events';
+import { BlocQuickAction } from '../blocs/quick_action/bloc_quick_action';
+import { CVQuickActionsManager } from '../managers/cv_quick_actions_manager';
+import { CVQuickActions } from '../platform/cv_quick_actions_holder';
+import { CVFakeQuickActions } from '../testing/cv_fake_quick_actions';
 import { CVMainScreenOrdersManager } from './cv_main_screen_orders_manager';
 import { CVRouteListener, screenNameOf } from './cv_route_listener';
 import { CVRouterType } from './cv_router_type';
 import { LoggerHelper } from './logger_helper';
 import { NotificationHelper } from './notification_helper';
 import { StopwatchHelper } from './stopwatch_helper';
+
+async function arrivedQuickAction(): Promise<void> {
+  ServiceRegistry.registerSingleton(BlocQuickAction, new BlocQuickAction());
+  const port = new CVFakeQuickActions();
+  port.launchType = 'cv_get_help';
+  CVQuickActions.setInstance(port);
+  CVQuickActionsManager.reset();
+  await CVQuickActionsManager.initialize();
+}
 
 let analytics: CVFakeFirebaseAnalytics;
 let messaging: CVFakeFirebaseMessaging;
@@ -37,6 +50,8 @@ beforeEach(() => {
   stopwatches = new StopwatchHelper();
   stopwatches.initialize();
   listener = new CVRouteListener(stopwatches);
+  // The start-up has set up the quick actions.
+  CVQuickActionsManager.quickActionsCompleter.complete();
 });
 
 afterEach(() => {
@@ -47,6 +62,7 @@ afterEach(() => {
   Config.reset();
   CVEventLogger.reset();
   CVMainScreenOrdersManager.reset();
+  CVQuickActionsManager.reset();
 });
 
 type Step = [CVRouterType, string, number?];
@@ -159,6 +175,7 @@ describe('CVRouteListener', () => {
   it.each<[string, () => void, object[]]>([
     ['a local notification', () => undefined, [{ notificaton_id: 30000 }]],
     ['an app link as well', () => CVMainScreenOrdersManager.markOpenedByAppLink(), []],
+    ['a quick action as well', () => void arrivedQuickAction(), []],
   ])('a launch from %s logs after the first frame', async (_case, arrange, expected) => {
     Config.firstTimeOpen = false;
     arrange();

@@ -16,6 +16,7 @@ import {
 import { CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
+import { BlocQuickAction } from '../blocs/quick_action/bloc_quick_action';
 import { EventDevKitInternetStatus } from '../blocs/dev_kit/event_dev_kit';
 import { Config } from '../config/config';
 import { CVAnalyticsKey } from '../config/cv_analytics_key';
@@ -59,6 +60,7 @@ beforeEach(() => {
     privacyPolicyUrl: '',
   });
   ServiceRegistry.registerSingleton(BlocDevKit, new BlocDevKit());
+  ServiceRegistry.registerSingleton(BlocQuickAction, new BlocQuickAction());
   setupUILocators();
 });
 

@@ -14,7 +14,10 @@ import { Config } from '../config/config';
 import type { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
 import { CVMonitoringRouteObserver } from '../helpers/cv_monitoring_route_observer';
 import { CVNewRelicManager } from '../managers/cv_new_relic_manager';
+import { ServiceRegistry } from 'corvane_utils';
+import { BlocQuickAction } from '../blocs/quick_action/bloc_quick_action';
 import { CVDevKitWrapper } from './cv_dev_kit_wrapper';
+import { CVQuickActionListener } from './cv_quick_action_listener';
 import { CVTestEnvironmentBanner } from './cv_test_environment_banner';
 
 export interface CVAppProps {
@@ -76,11 +79,22 @@ export function CVApp(props: CVAppProps): React.JSX.Element {
   });
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {
-      if (status === 'active') resumed.next();
+      if (status !== 'active') return;
+      // Each resume allows the help quick action to open its pages again.
+      if (ServiceRegistry.isRegistered(BlocQuickAction)) ServiceRegistry.get(BlocQuickAction).isHelpOpened = false;
+      resumed.next();
     });
     return () => subscription.remove();
   }, []);
-  return <CVDevKitWrapper builder={() => <TesterAwareApp {...props} />} />;
+  return (
+    <CVDevKitWrapper
+      builder={() => (
+        <CVQuickActionListener>
+          <TesterAwareApp {...props} />
+        </CVQuickActionListener>
+      )}
+    />
+  );
 }
 
 /** Each return of the application to the foreground. */

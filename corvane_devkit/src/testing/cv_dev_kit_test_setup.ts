@@ -42,6 +42,7 @@ import type { CVNetworkStatus } from '../data/models/cv_network_status';
 import { ApiService, type ApiServiceClient } from '../data/service/api_service';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { CVMainScreenOrdersManager } from '../helpers/cv_main_screen_orders_manager';
+import { CVQuickActionsManager } from '../managers/cv_quick_actions_manager';
 import { CVNavigatorObserver } from '../helpers/cv_navigator_observer';
 import { LoggerHelper } from '../helpers/logger_helper';
 import { NetworkHelper } from '../helpers/network_helper';
@@ -258,6 +259,7 @@ export async function tearDownDevKitTestBed(): Promise<void> {
   CVUnexpectedCasePresenter.reset();
   CVFirebaseUserHelper.reset();
   CVMainScreenOrdersManager.reset();
+  CVQuickActionsManager.reset();
   CVEventLogger.reset();
   CVAuthManager.reset();
   NetworkHelper.resetLastPingResult();

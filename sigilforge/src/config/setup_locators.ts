@@ -10,6 +10,7 @@ import { APIService } from '../data/service/api_service';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { CameraHelper } from '../helper/camera_helper';
 import { FileHelper } from '../helper/file_helper';
+import { FirebaseHelper } from '../helper/firebase_helper';
 
 /** Registers the product's singletons, before the app kit's and the UI kit's; each holder starts in its first state. */
 export function setupLocators(): void {
@@ -19,9 +20,10 @@ export function setupLocators(): void {
   ServiceRegistry.registerSingleton(FileHelper, new FileHelper());
   ServiceRegistry.registerSingleton(BlocLocalization, new BlocLocalization());
   ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate());
+  ServiceRegistry.registerSingleton(BlocRemoveBg, new BlocRemoveBg());
   ServiceRegistry.registerSingleton(CameraHelper, new CameraHelper());
   ServiceRegistry.registerSingleton(GlobalConstants, new GlobalConstants());
   ServiceRegistry.registerSingleton(APIService, new APIService());
-  ServiceRegistry.registerSingleton(BlocRemoveBg, new BlocRemoveBg());
+  ServiceRegistry.registerSingleton(FirebaseHelper, new FirebaseHelper());
   ServiceRegistry.registerSingleton(BlocCameraProcess, new BlocCameraProcess());
 }

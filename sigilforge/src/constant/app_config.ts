@@ -25,8 +25,8 @@ export class AppConfig {
       storeAppId: AppSettings.storeAppId,
       applicationId: 'co.corvane.sigilforge',
       title: 'Sigilforge',
-      termsOfUseUrl: siteLink(AppSettings.termsOfUseUrl, 'legal/terms-of-use'),
-      privacyPolicyUrl: siteLink(AppSettings.privacyPolicyUrl, 'legal/privacy-policy'),
+      termsOfUseUrl: siteLink(AppSettings.termsOfUseUrl, 'legal/terms'),
+      privacyPolicyUrl: siteLink(AppSettings.privacyPolicyUrl, 'legal/privacy'),
     });
     return AppConfig.details;
   }

@@ -6,6 +6,8 @@ export class AssetConstants {
 
   static readonly langFolder = 'assets/langs/';
 
+  /** The processing animation (Lottie JSON), also shown by the camera page and the mockup sheet. */
+  static readonly processAnimation = 'assets/animations/process.json';
   static readonly splashIcon = 'assets/images/splash_icon_android.svg';
 
   /** The onboarding's clips, in the order it shows them. */

@@ -1,5 +1,7 @@
-import { CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
+import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
+import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
+import { PageError } from '../presentation/page/page_error';
 import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
@@ -13,6 +15,8 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/', CVTransitionType.none],
     ['/onboarding', CVTransitionType.none],
     ['/main', CVTransitionType.none],
+    ['/loading', CVTransitionType.none],
+    ['analyzeError', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
     ['/camera', CVTransitionType.none],
     ['/settings', CVTransitionType.bottomSheet],
@@ -34,6 +38,15 @@ it('builds the onboarding from its arguments only; another argument is a program
   expect(() => onboarding.buildPage(undefined)).toThrow('not undefined');
 });
 
+it('builds the error page from an ErrorModel only', () => {
+  const error = appRoutes()[4];
+  const model = new ErrorModel(CVErrorEmptyStates.errorState, 'title', 'subtitle');
+  const page = error.buildPage(model);
+  expect(page?.type).toBe(PageError);
+  expect(page?.props).toEqual({ model });
+  expect(() => error.buildPage('title')).toThrow('The route "analyzeError" takes a ErrorModel, not String.');
+});
+
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
   const settings = appRoutes().find((route) => route.path === '/settings')!;
   expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
@@ -47,7 +60,16 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview', '/camera', '/settings']);
+  expect(router.routes.map((route) => route.path)).toEqual([
+    '/',
+    '/onboarding',
+    '/main',
+    '/loading',
+    'analyzeError',
+    '/preview',
+    '/camera',
+    '/settings',
+  ]);
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {

@@ -1,10 +1,13 @@
 import React from 'react';
 import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
+import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
+import { PageError } from '../presentation/page/page_error';
 import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
 import { PageCamera } from '../presentation/page/page_camera';
 import { PageMain } from '../presentation/page/page_main';
 import { PagePreview } from '../presentation/page/page_preview';
+import { PageProcessing } from '../presentation/page/page_processing';
 import { PageSplash } from '../presentation/page/page_splash';
 import { optionalRouteArgument, routeArgument } from './route_argument';
 
@@ -12,10 +15,13 @@ import { optionalRouteArgument, routeArgument } from './route_argument';
 export function appRoutes(): CVRoute<unknown>[] {
   const splash = <PageSplash />;
   const main = <PageMain />;
+  const processing = <PageProcessing />;
   return [
     CVRoute.none('/', () => splash),
     CVRoute.none('/onboarding', (args) => <CVOnboarding arguments={routeArgument('/onboarding', args, CVOnboardingArguments)} />),
     CVRoute.none('/main', () => main),
+    CVRoute.none('/loading', () => processing),
+    CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
     CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
     CVRoute.none('/camera', (args) => <PageCamera request={routeArgument('/camera', args, RemoveBgRequestModel)} />),
     // The sheet reads its options from the kit's configuration; the argument is only checked.

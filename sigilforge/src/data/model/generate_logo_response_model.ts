@@ -1,10 +1,7 @@
 import type { CVJsonObject } from 'corvane_ui';
+import { serviceAnswerData } from './service_answer_data';
 
 const owner = 'GenerateLogoResponseModel';
-
-function isObject(value: unknown): value is CVJsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer of one generation: the addresses of its images in the service's order, when it sent any. */
 export class GenerateLogoResponseModel {
@@ -16,15 +13,8 @@ export class GenerateLogoResponseModel {
    * still reads, without addresses.
    */
   static fromJson(json: unknown): GenerateLogoResponseModel {
-    if (!isObject(json)) throw new TypeError(`${owner}.fromJson: the answer is not an object`);
-    if (typeof json.success !== 'boolean') throw new TypeError(`${owner}.fromJson: "success" is not a boolean`);
-    const code = json.code;
-    if (code !== undefined && code !== null && !Number.isInteger(code))
-      throw new TypeError(`${owner}.fromJson: "code" is not a whole number`);
-    if (typeof json.message !== 'string') throw new TypeError(`${owner}.fromJson: "message" is not a text`);
-    const data = json.data;
-    if (data === undefined || data === null) return new GenerateLogoResponseModel();
-    if (!isObject(data)) throw new TypeError(`${owner}.fromJson: "data" is not an object`);
+    const data = serviceAnswerData(json, owner);
+    if (data === null) return new GenerateLogoResponseModel();
     const urls = data.urls;
     if (urls === undefined || urls === null) return new GenerateLogoResponseModel();
     if (!Array.isArray(urls) || !urls.every((url) => typeof url === 'string')) {

@@ -2,18 +2,20 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { CVAssetPictures, CVNavigatorHost, CVRoute, CVRouter, Locale } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder } from 'corvane_utils';
+import { CVAssetPictures, CVFakeRemoteConfig, CVNavigatorHost, CVRemoteConfig, CVRoute, CVRouter, Locale } from 'corvane_ui';
+import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { AppBlocsScope, type AppBlocs } from '../../bloc/app_blocs';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
+import { BlocRemoveBg } from '../../bloc/remove_bg/bloc_remove_bg';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../../bloc/network/bloc_network';
 import { EventNetworkCheckStatus } from '../../bloc/network/event_network';
+import { RemoteConfigService } from '../../data/service/remote_config_service';
 import { AppLocalization } from '../../helper/app_localization';
 import { AppRouter } from '../../router/app_router';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
-import { BlocRemoveBg } from '../../bloc/remove_bg/bloc_remove_bg';
+import { ScriptedApiService } from '../../testing/scripted_api_service';
 import { PageMain } from './page_main';
 
 let network: BlocNetwork;
@@ -64,10 +66,15 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AppLocalization.updateLocale(new Locale('en'));
   network = new BlocNetwork();
+  // The create tab's holders, as start-up registers them.
+  CVRemoteConfig.setInstance(new CVFakeRemoteConfig());
+  ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
+  ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate(new ScriptedApiService()));
 });
 afterEach(() => {
   jest.restoreAllMocks();
   CVServiceHolder.resetAll();
+  ServiceRegistry.reset();
   AppLocalization.reset();
 });
 
@@ -77,6 +84,7 @@ describe('PageMain', () => {
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Create', 'Try on']);
     expect(selectedTab()).toEqual(['Create']);
+    expect(screen.getByRole('button', { name: 'Create logo' })).toBeTruthy();
   });
 
   it('stands the offline view in for the whole page and comes back on the tab that was selected', async () => {

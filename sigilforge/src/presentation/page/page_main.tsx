@@ -25,10 +25,11 @@ import { AssetConstants } from '../../constant/asset_constants';
 import { AppLocalization } from '../../helper/app_localization';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { AppRouter } from '../../router/app_router';
+import { PageCreate } from './page_create';
 import { ViewNoNetwork } from './view_no_network';
 
 /** The two tab pages in order; each tab's own page joins here with its feature. */
-const tabs: readonly (() => React.ReactElement)[] = [() => <View style={styles.fill} />, () => <View style={styles.fill} />];
+const tabs: readonly (() => React.ReactElement)[] = [() => <PageCreate />, () => <View style={styles.fill} />];
 
 const tabItems = (): CVIconAndText[] => [
   new CVIconAndText(

@@ -55,7 +55,6 @@ export function PagePreview({ result }: PagePreviewProps): React.JSX.Element {
 
   const shareAction = (
     <CVButton
-      key="share"
       type={CVButtonType.label}
       hapticStyle={CVHapticStyle.light}
       accessibilityLabel={AppLocalization.getString('share')}
@@ -148,13 +147,10 @@ export function PagePreview({ result }: PagePreviewProps): React.JSX.Element {
         title={AppLocalization.getString('pagePreviewTitle')}
         backgroundColor={() => CVFixedColors.clear}
         actions={() => [
-          controller === null ? (
-            shareAction
-          ) : (
-            <CVShareWrapper key="share" controller={controller.shareController}>
-              {shareAction}
-            </CVShareWrapper>
-          ),
+          // The bar stretches its actions; the icon stands in the middle of its height.
+          <View key="share" style={styles.centre}>
+            {controller === null ? shareAction : <CVShareWrapper controller={controller.shareController}>{shareAction}</CVShareWrapper>}
+          </View>,
         ]}
       />
       <ScrollView style={styles.list} contentContainerStyle={{ padding: CVSpacing.lg }}>

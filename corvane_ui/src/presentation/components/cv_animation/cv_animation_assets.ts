@@ -3,7 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 const root = 'packages/corvane_ui/assets/animations';
 
 // Literal requires so the bundler packs every animation; each is read on first use only.
-const bundled: Readonly<Record<string, () => AnimationObject>> = {
+const kitAnimations: Readonly<Record<string, () => AnimationObject>> = {
   [`${root}/process.json`]: () => require('../../../../assets/animations/process.json'),
   [`${root}/process-black.json`]: () => require('../../../../assets/animations/process-black.json'),
   [`${root}/confetti.json`]: () => require('../../../../assets/animations/confetti.json'),
@@ -11,7 +11,12 @@ const bundled: Readonly<Record<string, () => AnimationObject>> = {
   [`${root}/loading/loading_dots_white.json`]: () => require('../../../../assets/animations/loading/loading_dots_white.json'),
 };
 
-/** The kit's animations (Lottie JSON), addressed by path ("packages/corvane_ui/assets/animations/…"). */
+const bundled = new Map<string, () => AnimationObject>(Object.entries(kitAnimations));
+
+/**
+ * The animations (Lottie JSON), addressed by path: the kit's own ("packages/corvane_ui/assets/animations/…")
+ * and those other packages register, since the bundler only packs what a literal require names.
+ */
 export class CVAnimationAssets {
   private constructor() {}
 
@@ -19,13 +24,18 @@ export class CVAnimationAssets {
   static readonly process = `${root}/process.json`;
   static readonly confetti = `${root}/confetti.json`;
 
+  /** Registers packed animations; `load` is called on first use (`() => require('./x.json')`). */
+  static register(animations: Readonly<Record<string, () => AnimationObject>>): void {
+    for (const [path, load] of Object.entries(animations)) bundled.set(path, load);
+  }
+
   static isPacked(path: string): boolean {
-    return Object.prototype.hasOwnProperty.call(bundled, path);
+    return bundled.has(path);
   }
 
   /** The animation document of a packed path. */
   static source(path: string): AnimationObject {
-    const load = CVAnimationAssets.isPacked(path) ? bundled[path] : undefined;
+    const load = bundled.get(path);
     if (!load) throw new Error(`Unable to load animation: "${path}"`);
     return load();
   }

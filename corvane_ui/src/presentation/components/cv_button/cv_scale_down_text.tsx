@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { Text, View, type LayoutChangeEvent, type TextProps } from 'react-native';
+import React from 'react';
+import { Text, View, type TextProps } from 'react-native';
+import { CVOffscreenMeasurer, useScaleDownMeasure } from './cv_scale_down_measure';
 
 export interface CVScaleDownTextProps extends TextProps {
   /** Take all the room the row leaves (else only the text's own width, shrinking when short of room). */
@@ -8,41 +9,20 @@ export interface CVScaleDownTextProps extends TextProps {
   alignment: 'center' | 'centerLeft';
 }
 
-interface Measure {
-  readonly width: number;
-  readonly height: number;
-}
-
 /**
  * A text laid out at its natural width and scaled down, never up, to the room it gets. Not every
  * platform can fit a text's font size to its box, so the text is measured off-screen and drawn
  * through a scale transform.
  */
 export function CVScaleDownText({ expanded, alignment, style, children, testID, ...textProps }: CVScaleDownTextProps): React.JSX.Element {
-  const [natural, setNatural] = useState<Measure | null>(null);
-  const [room, setRoom] = useState<number | null>(null);
+  const { natural, room, onNatural, onRoom } = useScaleDownMeasure();
 
-  const onNatural = (e: LayoutChangeEvent): void => {
-    const { width, height } = e.nativeEvent.layout;
-    setNatural((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
-  const onRoom = (e: LayoutChangeEvent): void => setRoom(e.nativeEvent.layout.width);
-
-  // The measuring copy is hidden from accessibility on every platform, or the text is read twice.
   const measurer = (
-    <View
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
-      style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }}
-    >
-      <View style={{ width: 100000, flexDirection: 'row', alignItems: 'flex-start' }}>
-        <Text {...textProps} style={style} onLayout={onNatural}>
-          {children}
-        </Text>
-      </View>
-    </View>
+    <CVOffscreenMeasurer>
+      <Text {...textProps} style={style} onLayout={onNatural}>
+        {children}
+      </Text>
+    </CVOffscreenMeasurer>
   );
 
   const flex = expanded

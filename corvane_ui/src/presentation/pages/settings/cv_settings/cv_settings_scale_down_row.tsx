@@ -1,14 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CVOffscreenMeasurer, useScaleDownMeasure } from '../../../components/cv_button/cv_scale_down_measure';
 
 export interface CVSettingsScaleDownRowProps {
   children: React.ReactNode;
   testID?: string;
-}
-
-interface Measure {
-  readonly width: number;
-  readonly height: number;
 }
 
 /**
@@ -17,30 +13,14 @@ interface Measure {
  * fits a row of views to its box.
  */
 export function CVSettingsScaleDownRow({ children, testID }: CVSettingsScaleDownRowProps): React.JSX.Element {
-  const [natural, setNatural] = useState<Measure | null>(null);
-  const [room, setRoom] = useState<number | null>(null);
+  const { natural, room, onNatural, onRoom } = useScaleDownMeasure();
 
-  const onNatural = (e: LayoutChangeEvent): void => {
-    const { width, height } = e.nativeEvent.layout;
-    setNatural((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
-  const onRoom = (e: LayoutChangeEvent): void => setRoom(e.nativeEvent.layout.width);
-
-  // Hidden from accessibility on every platform, or every text of the row is read twice.
   const measurer = (
-    <View
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
-      style={styles.measurer}
-    >
-      <View style={styles.unbounded}>
-        <View style={styles.row} onLayout={onNatural}>
-          {children}
-        </View>
+    <CVOffscreenMeasurer>
+      <View style={styles.row} onLayout={onNatural}>
+        {children}
       </View>
-    </View>
+    </CVOffscreenMeasurer>
   );
 
   if (!natural || room === null) {
@@ -76,8 +56,6 @@ export function CVSettingsScaleDownRow({ children, testID }: CVSettingsScaleDown
 }
 
 const styles = StyleSheet.create({
-  measurer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
-  unbounded: { width: 100000, flexDirection: 'row', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   room: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });
