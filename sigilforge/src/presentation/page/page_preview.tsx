@@ -24,6 +24,7 @@ import { CVShareWrapper, CVWatermarkWrapper } from 'corvane_utils';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { AppLocalization } from '../../helper/app_localization';
 import { CustomCachedNetworkImage } from '../component/custom_cached_network_image';
+import { MockupStrip } from '../component/mockup_strip';
 import { PreviewResultItem } from '../component/preview_result_item';
 import { PagePreviewState } from './page_preview_state';
 
@@ -111,6 +112,8 @@ export function PagePreview({ result }: PagePreviewProps): React.JSX.Element {
     </View>
   );
 
+  const buildMockups = () => <MockupStrip mockups={state.mockups} onTap={(url) => void state.showMockup(context, url)} />;
+
   const buildButtons = () => (
     <View style={[styles.row, { gap: CVSpacing.md, paddingHorizontal: CVSpacing.lg, paddingTop: CVSpacing.md }]}>
       <View style={styles.cell}>
@@ -155,7 +158,7 @@ export function PagePreview({ result }: PagePreviewProps): React.JSX.Element {
       />
       <ScrollView style={styles.list} contentContainerStyle={{ padding: CVSpacing.lg }}>
         {buildResults()}
-        {/* The mockups strip joins here. */}
+        {buildMockups()}
       </ScrollView>
       {buildButtons()}
       <View style={{ height: insets.bottom }} />

@@ -1,16 +1,22 @@
 import { CVDialog, CVLoader, CVText, CVToast, type CVContext } from 'corvane_ui';
 import { CVImageExtensionType, CVImageSourceType, CVWatermarkController, CVWatermarkOptions, ServiceRegistry } from 'corvane_utils';
 import { BehaviorSubject } from 'rxjs';
+import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
+import { EventMergePhoto } from '../../bloc/camera_process/event_camera';
 import { LoggerConstants } from '../../constant/logger_constants';
 import { PreviewColors } from '../../constant/preview_colors';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
+import { MergeImageModel } from '../../data/model/merge_image_model';
+import type { MockupModel } from '../../data/model/mockup_model';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 import { RemoteConfigService } from '../../data/service/remote_config_service';
 import { AppLocalization } from '../../helper/app_localization';
 import { EventLoggerHelper } from '../../helper/event_logger_helper';
+import { FileHelper } from '../../helper/file_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { GallerySaver } from '../../platform/gallery_saver_holder';
 import { AppRouter } from '../../router/app_router';
+import { PageMockup } from './page_mockup';
 
 const tag = 'PagePreview';
 
@@ -85,6 +91,43 @@ export class PagePreviewState {
         CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
         break;
     }
+  }
+
+  /** The mockups to show, read anew at each build; those marked hidden stay out. */
+  get mockups(): MockupModel[] {
+    return this.remoteConfig.mockups.filter((mockup) => mockup.isShow);
+  }
+
+  /**
+   * Downloads the mockup and the selected logo, merges the logo into the mockup's middle and opens
+   * the sheet on that merge. Without a selected logo nothing happens; a failed download closes the
+   * loader, tells the user and opens no sheet.
+   */
+  async showMockup(context: CVContext, imageUrl: string): Promise<void> {
+    const logoUrl = this.selectedUrl.value;
+    if (logoUrl === null || !this.mounted) return;
+    const loader = CVLoader.showCentered(context, { barrierColor: () => PreviewColors.captureBarrier });
+    let merge: MergeImageModel;
+    try {
+      const files = ServiceRegistry.get(FileHelper);
+      const mockup = await files.saveImage(imageUrl);
+      const logo = await files.saveImage(logoUrl);
+      merge = new MergeImageModel(mockup, logo);
+    } catch (error) {
+      LoggerHelper.error(error, tag, 'showMockup');
+      loader.close();
+      if (this.mounted) CVToast.error(context, () => <CVText text={AppLocalization.getString('mockupLoadFailed')} />).show();
+      return;
+    }
+    loader.close();
+    ServiceRegistry.get(BlocCameraProcess)
+      .add(new EventMergePhoto(merge))
+      .catch((error: unknown) => LoggerHelper.error(error, tag, 'showMockup'));
+    if (!this.mounted) return;
+    EventLoggerHelper.logMockUp();
+    AppRouter.router
+      .showCupertinoModalBottomSheet(() => <PageMockup merge={merge} />, context, { enableDrag: false })
+      .catch((error: unknown) => LoggerHelper.error(error, tag, 'showMockup'));
   }
 
   async share(context: CVContext): Promise<void> {
