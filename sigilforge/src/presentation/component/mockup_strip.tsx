@@ -21,7 +21,7 @@ export function MockupStrip({ mockups, onTap }: MockupStripProps): React.JSX.Ele
   const height = screenHeight * heightRatio;
   return (
     <View style={{ gap: CVSpacing.md, paddingTop: CVSpacing.lg }}>
-      <View accessibilityRole="header">
+      <View accessible accessibilityRole="header">
         <CVText text={AppLocalization.getString('mockups')} style={CVTypography.bold.headline} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={{ gap: CVSpacing.md }}>
