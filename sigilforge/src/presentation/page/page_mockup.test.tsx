@@ -12,7 +12,6 @@ import {
   Config as UIConfig,
   CVAppDetails,
   CVFakeRemoteConfig,
-  CVNavigator,
   CVNavigatorHost,
   CVRemoteConfig,
   CVRoute,
@@ -362,7 +361,7 @@ describe('the zoom of the merged picture', () => {
     await settle(500);
     fireGestureHandler(getByGestureTestId('mockup-pinch'), [{ scale: 1 }, { scale: 3 }, { scale: 6 }]);
     await settle(100);
-    const scale = () => (getAnimatedStyle(screen.getByTestId('mockup-zoom')).transform as Record<string, number>[])[2]?.scale;
+    const scale = () => (getAnimatedStyle(screen.getByTestId('mockup-zoom')).transform as unknown as Record<string, number>[])[2]?.scale;
     expect(scale()).toBe(2);
     fireGestureHandler(getByGestureTestId('mockup-pinch'), [{ scale: 1 }, { scale: 0.1 }]);
     await settle(100);
