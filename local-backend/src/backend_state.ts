@@ -187,4 +187,6 @@ export class BackendState {
   removal: RemovalControls = defaultRemovalControls();
   /** The cut-outs by id. */
   readonly cutOuts = new Map<string, ServedCutOut>();
+  /** Mockup pictures (by number) that answer 500 instead of their bytes. */
+  readonly failingMockups = new Set<number>();
 }

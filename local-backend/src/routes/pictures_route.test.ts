@@ -51,4 +51,14 @@ describe('stand-in pictures', () => {
       expect((await fetch(backend.url + path)).status).toBe(404);
     },
   );
+
+  it('answers 500 for a mockup set to fail, and the others as before', async () => {
+    backend.state.failingMockups.add(2);
+    try {
+      const statuses = await Promise.all([1, 2].map(async (n) => (await fetch(`${backend.url}/images/mockups/${n}.jpg`)).status));
+      expect(statuses).toEqual([200, 500]);
+    } finally {
+      backend.state.failingMockups.clear();
+    }
+  });
 });

@@ -12,6 +12,10 @@ export const picturesRoute: Route = {
     const path = ctx.url.pathname;
     const style = stylePath.exec(path);
     const mockup = mockupPath.exec(path);
+    if (mockup && ctx.state.failingMockups.has(Number(mockup[1]))) {
+      sendJson(res, 500, { error: 'stand-in set to fail', path });
+      return;
+    }
     const picture = style ? stylePicture(Number(style[1])) : mockup ? mockupPicture(Number(mockup[1])) : undefined;
     if (!picture) {
       sendJson(res, 404, { error: 'not found', path });
