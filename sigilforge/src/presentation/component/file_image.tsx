@@ -7,10 +7,12 @@ export interface FileImageProps {
   /** A path of the files port. */
   path: string;
   accessibilityLabel?: string;
+  /** How the picture fills its box; covering unless told. */
+  resizeMode?: 'cover' | 'contain';
 }
 
-/** A picture file of the files port, covering its box; nothing until its address is known. */
-export function FileImage({ path, accessibilityLabel }: FileImageProps): React.JSX.Element {
+/** A picture file of the files port in its box; nothing until its address is known. */
+export function FileImage({ path, accessibilityLabel, resizeMode = 'cover' }: FileImageProps): React.JSX.Element {
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -29,7 +31,7 @@ export function FileImage({ path, accessibilityLabel }: FileImageProps): React.J
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {uri !== null && <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      {uri !== null && <Image source={{ uri }} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />}
     </View>
   );
 }

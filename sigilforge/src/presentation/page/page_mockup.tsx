@@ -22,7 +22,7 @@ import { StateCameraProcessLoading, StateCameraProcessSuccess } from '../../bloc
 import { CameraColors } from '../../constant/camera_colors';
 import type { MergeImageModel } from '../../data/model/merge_image_model';
 import { AppLocalization } from '../../helper/app_localization';
-import { CustomCachedNetworkImage } from '../component/custom_cached_network_image';
+import { FileImage } from '../component/file_image';
 import { clampMockupScale } from './mockup_zoom';
 import { PageMockupState } from './page_mockup_state';
 
@@ -104,7 +104,7 @@ export function PageMockup({ merge }: PageMockupProps): React.JSX.Element {
                 accessibilityLabel={AppLocalization.getString('mockups')}
                 style={{ width, height: height * sheetHeightRatio }}
               >
-                <CustomCachedNetworkImage imageUrl={options.imageFilePathOrUrl} fit="contain" />
+                <FileImage path={options.imageFilePathOrUrl} resizeMode="contain" />
               </View>
             )}
           </CVWatermarkWrapper>
