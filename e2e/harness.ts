@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Runs in the page before the app's own scripts, e.g. to seed storage or watch a browser API. */
   initScript?: () => void;
+  /** Extra Chromium switches (a fake camera's frame or count); the session then runs in a browser of its own. */
+  browserArgs?: string[];
 }
 
 let browser: Promise<Browser> | undefined;
@@ -59,9 +61,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const webRoot = options.fixture ? fixtureBuild : shippedBuild;
   const backend = await startLocalBackend({ port: 0, webRoot, authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL });
   await options.beforeOpen?.(backend);
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+  const own = options.browserArgs
+    ? await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: ['--use-fake-ui-for-media-stream', '--disable-gpu', '--no-first-run', ...options.browserArgs],
+      })
+    : null;
+  const context = await (own ?? (await launchBrowser())).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions ?? ['camera'],
     ...(options.locale ? { locale: options.locale } : {}),
@@ -77,6 +84,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     backend,
     close: async () => {
       await context.close();
+      await own?.close();
       await backend.close();
     },
   };

@@ -96,6 +96,14 @@ export class CVFakePhotoLibrary implements CVPhotoLibraryPort, CVPhotoAssetSourc
     this.ignoresPermissionCheck = ignore;
   }
 
+  /** What `isPermanentlyDenied` answers. */
+  permanentlyDenied = false;
+
+  async isPermanentlyDenied(): Promise<boolean> {
+    await this.enter('isPermanentlyDenied');
+    return this.permanentlyDenied;
+  }
+
   async requestPermission(): Promise<CVPhotoPermissionState> {
     await this.enter('requestPermission');
     return this.permissionAnswers.shift() ?? this.permission;

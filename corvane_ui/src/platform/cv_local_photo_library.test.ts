@@ -90,9 +90,11 @@ describe('CVLocalPhotoLibrary', () => {
   it('answers access with its setting, kept across a reload, and refuses reads without access', async () => {
     const library = makeLibrary();
     expect(await library.requestPermission()).toBe(CVPhotoPermissionState.authorized);
+    expect(await library.isPermanentlyDenied()).toBe(false);
     await library.setPermissionAnswer(CVPhotoPermissionState.denied);
     const reloaded = makeLibrary();
     expect(await reloaded.requestPermission()).toBe(CVPhotoPermissionState.denied);
+    expect(await reloaded.isPermanentlyDenied()).toBe(true);
     await expect(reloaded.assetCount(CVMediaType.photo)).rejects.toThrow('No access to the photo library');
     await reloaded.setIgnorePermissionCheck(true);
     expect(await reloaded.assetCount(CVMediaType.photo)).toBe(4);

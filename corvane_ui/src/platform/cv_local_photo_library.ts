@@ -8,7 +8,7 @@ import { CVLocalPhotoIndex, type CVLocalPhotoAlbumEntry, type CVLocalPhotoAssetE
 import { CVPhotoAlbum } from './cv_photo_album';
 import { CVPhotoAsset, type CVPhotoAssetKind, type CVPhotoAssetSource, type CVThumbnailSize } from './cv_photo_asset';
 import type { CVPhotoLibraryPort } from './cv_photo_library';
-import type { CVPhotoPermissionState } from './cv_photo_permission_state';
+import { CVPhotoPermissionState } from './cv_photo_permission_state';
 
 const className = 'CVLocalPhotoLibrary';
 
@@ -234,6 +234,11 @@ export class CVLocalPhotoLibrary implements CVPhotoLibraryPort, CVPhotoAssetSour
 
   async setIgnorePermissionCheck(ignore: boolean): Promise<void> {
     this.ignoresPermissionCheck = ignore;
+  }
+
+  /** A browser answers a refusal once and keeps it, so a stored refusal is final. */
+  async isPermanentlyDenied(): Promise<boolean> {
+    return (await this.ready()).permission === CVPhotoPermissionState.denied;
   }
 
   async requestPermission(): Promise<CVPhotoPermissionState> {

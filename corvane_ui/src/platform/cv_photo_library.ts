@@ -12,6 +12,8 @@ import type { CVPhotoPermissionState } from './cv_photo_permission_state';
 export interface CVPhotoLibraryPort {
   /** Whether the library may skip its own access check before each call. */
   setIgnorePermissionCheck(ignore: boolean): Promise<void>;
+  /** Whether photo access was refused for good (the system no longer asks); never prompts. */
+  isPermanentlyDenied(): Promise<boolean>;
   /** Asks for read-write access to images and videos. */
   requestPermission(): Promise<CVPhotoPermissionState>;
   /** Assets of the type in the whole library. */

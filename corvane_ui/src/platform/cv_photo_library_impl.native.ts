@@ -42,6 +42,11 @@ export class CVPhotoLibraryImpl implements CVPhotoLibraryPort, CVPhotoAssetSourc
     // expo-media-library checks access on every call and has no switch to skip it.
   }
 
+  async isPermanentlyDenied(): Promise<boolean> {
+    const answer = await MediaLibrary.getPermissionsAsync(false, ['photo']);
+    return answer.status === MediaLibrary.PermissionStatus.DENIED && !answer.canAskAgain;
+  }
+
   async requestPermission(): Promise<CVPhotoPermissionState> {
     return permissionStateOf(await MediaLibrary.requestPermissionsAsync(false, ['photo', 'video']));
   }

@@ -117,4 +117,13 @@ describe('CVScreenshotController', () => {
   ])('%s', (_name, width, height, outWidth, outHeight) => {
     expect(CVScreenshotController.captureSize(width, height)).toEqual({ width: outWidth, height: outHeight });
   });
+
+  it.each([
+    ['the screen ratio of 3', 3, 1170, 2532],
+    ['a ratio that would pass the cap', 6, 1893, 4096],
+  ])('captures a 390 × 844 view at %s given to the controller', (_name, ratio, outWidth, outHeight) => {
+    expect(new CVScreenshotController(ratio).capturePixelRatio).toBe(ratio);
+    expect(new CVScreenshotController().capturePixelRatio).toBe(10);
+    expect(CVScreenshotController.captureSize(390, 844, ratio)).toEqual({ width: outWidth, height: outHeight });
+  });
 });

@@ -21,7 +21,11 @@ export class CVScreenshotController {
   private directoryPathValue: string | null = null;
   private readonly directoryCreation: Promise<void>;
 
-  constructor() {
+  /** Physical pixels per logical pixel of this controller's captures: the class default unless told. */
+  readonly capturePixelRatio: number;
+
+  constructor(pixelRatio: number = CVScreenshotController.pixelRatio) {
+    this.capturePixelRatio = pixelRatio;
     this.directoryCreation = this.createScreenshotsDirectory();
   }
 
@@ -32,9 +36,9 @@ export class CVScreenshotController {
   }
 
   /** The pixel size of a capture: the view at the pixel ratio, scaled down to the longest side the platform holds. */
-  static captureSize(width: number, height: number): CVCaptureSize {
+  static captureSize(width: number, height: number, pixelRatio: number = CVScreenshotController.pixelRatio): CVCaptureSize {
     const longest = Math.max(width, height);
-    const ratio = Math.min(CVScreenshotController.pixelRatio, CVScreenshotController.maxOutputSide / longest);
+    const ratio = Math.min(pixelRatio, CVScreenshotController.maxOutputSide / longest);
     const side = (length: number) => Math.max(1, Math.min(CVScreenshotController.maxOutputSide, Math.round(length * ratio)));
     return { width: side(width), height: side(height) };
   }
@@ -56,7 +60,7 @@ export class CVScreenshotController {
     try {
       let image: Uint8Array | null = await CVViewCapture.instance.capturePng(
         boundary.view,
-        CVScreenshotController.captureSize(boundary.width, boundary.height),
+        CVScreenshotController.captureSize(boundary.width, boundary.height, this.capturePixelRatio),
       );
       LoggerHelper.logInfo('Screenshot was taken', className);
       const path = await this.saveImage(image);

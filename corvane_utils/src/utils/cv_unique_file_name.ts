@@ -17,9 +17,9 @@ export class CVUniqueFileName {
     return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
   }
 
-  /** A path in the directory for a new file with the extension (".png", ".jpeg"). */
-  static async next(directory: string, extension: string): Promise<string> {
-    const stem = String(CVUniqueFileName.now());
+  /** A path in the directory for a new file with the extension (".png", ".jpeg"); `clock` gives the stem (milliseconds unless told). */
+  static async next(directory: string, extension: string, clock: () => number = CVUniqueFileName.now): Promise<string> {
+    const stem = String(clock());
     if (stem !== CVUniqueFileName.reservedStem) {
       CVUniqueFileName.reserved = new Set();
       CVUniqueFileName.reservedStem = stem;

@@ -1,4 +1,5 @@
 import { sampleAlbums, samplePhotos, samplePng } from '../photos/sample_photos';
+import { tryOnAlbums, tryOnJpeg, tryOnPhotos } from '../photos/try_on_photos';
 import { sendJson, type Route } from '../route';
 
 /** The sample photo library: its albums and each photo's name, album and size. */
@@ -20,5 +21,26 @@ export const photoRoute: Route = {
     }
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
     res.end(png);
+  },
+};
+
+/** The try-on's photo library, apart from the picker's samples so that their counts stay. */
+export const tryOnPhotosIndexRoute: Route = {
+  method: 'GET',
+  path: '/try_on/photos/index.json',
+  handle: (_req, res) => sendJson(res, 200, { albums: tryOnAlbums, photos: tryOnPhotos }),
+};
+
+export const tryOnPhotoRoute: Route = {
+  method: 'GET',
+  path: /^\/try_on\/photos\/[a-z_0-9]+\.jpg$/,
+  handle: async (_req, res, ctx) => {
+    const jpeg = await tryOnJpeg(ctx.url.pathname.slice('/try_on/photos/'.length));
+    if (!jpeg) {
+      sendJson(res, 404, { error: 'not found', path: ctx.url.pathname });
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': jpeg.length, 'cache-control': 'no-cache' });
+    res.end(jpeg);
   },
 };

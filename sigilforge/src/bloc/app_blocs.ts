@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocGenerate } from './generate/bloc_generate';
+import { BlocCameraProcess } from './camera_process/bloc_camera_process';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocNetwork } from './network/bloc_network';
 import { BlocRemoveBg } from './remove_bg/bloc_remove_bg';
@@ -11,6 +12,10 @@ export interface AppBlocs {
   readonly network: BlocNetwork;
   readonly generate: BlocGenerate;
   readonly removeBg: BlocRemoveBg;
+<<<<<<< HEAD
+=======
+  readonly cameraProcess: BlocCameraProcess;
+>>>>>>> h56
 }
 
 /** The registry's singletons, each looked up on its first read (never new holders). */
@@ -19,6 +24,10 @@ export function registryAppBlocs(): AppBlocs {
   let network: BlocNetwork | undefined;
   let generate: BlocGenerate | undefined;
   let removeBg: BlocRemoveBg | undefined;
+<<<<<<< HEAD
+=======
+  let cameraProcess: BlocCameraProcess | undefined;
+>>>>>>> h56
   return {
     get localization() {
       return (localization ??= ServiceRegistry.get(BlocLocalization));
@@ -32,6 +41,12 @@ export function registryAppBlocs(): AppBlocs {
     get removeBg() {
       return (removeBg ??= ServiceRegistry.get(BlocRemoveBg));
     },
+<<<<<<< HEAD
+=======
+    get cameraProcess() {
+      return (cameraProcess ??= ServiceRegistry.get(BlocCameraProcess));
+    },
+>>>>>>> h56
   };
 }
 

@@ -1,5 +1,6 @@
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocGenerate } from '../bloc/generate/bloc_generate';
+import { BlocCameraProcess } from '../bloc/camera_process/bloc_camera_process';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { BlocNetwork } from '../bloc/network/bloc_network';
 import { BlocRemoveBg } from '../bloc/remove_bg/bloc_remove_bg';
@@ -23,5 +24,10 @@ export function setupLocators(): void {
   ServiceRegistry.registerSingleton(CameraHelper, new CameraHelper());
   ServiceRegistry.registerSingleton(GlobalConstants, new GlobalConstants());
   ServiceRegistry.registerSingleton(APIService, new APIService());
+<<<<<<< HEAD
   ServiceRegistry.registerSingleton(FirebaseHelper, new FirebaseHelper());
+=======
+  ServiceRegistry.registerSingleton(BlocRemoveBg, new BlocRemoveBg());
+  ServiceRegistry.registerSingleton(BlocCameraProcess, new BlocCameraProcess());
+>>>>>>> h56
 }

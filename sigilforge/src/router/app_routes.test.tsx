@@ -1,10 +1,16 @@
+<<<<<<< HEAD
 import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
+=======
+import { CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
+>>>>>>> h56
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageError } from '../presentation/page/page_error';
 import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
+import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
+import { PageCamera } from '../presentation/page/page_camera';
 
 afterEach(() => AppRouter.reset());
 
@@ -13,9 +19,14 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/', CVTransitionType.none],
     ['/onboarding', CVTransitionType.none],
     ['/main', CVTransitionType.none],
+<<<<<<< HEAD
     ['/loading', CVTransitionType.none],
     ['analyzeError', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
+=======
+    ['/preview', CVTransitionType.none],
+    ['/camera', CVTransitionType.none],
+>>>>>>> h56
     ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
@@ -45,7 +56,11 @@ it('builds the error page from an ErrorModel only', () => {
 });
 
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
+<<<<<<< HEAD
   const settings = appRoutes()[6];
+=======
+  const settings = appRoutes().find((route) => route.path === '/settings')!;
+>>>>>>> h56
   expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
   expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
   expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
@@ -57,6 +72,7 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
+<<<<<<< HEAD
   expect(router.routes.map((route) => route.path)).toEqual([
     '/',
     '/onboarding',
@@ -66,6 +82,9 @@ it('has no router before init, and one router for the run after it', () => {
     '/preview',
     '/settings',
   ]);
+=======
+  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview', '/camera', '/settings']);
+>>>>>>> h56
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {
@@ -75,4 +94,16 @@ it('builds the results page from a generation answer only; another argument is a
   expect(page?.type).toBe(PagePreview);
   expect(page?.props).toEqual({ result: answer });
   expect(() => preview.buildPage(undefined)).toThrow('The route "/preview" takes a GenerateLogoResponseModel, not undefined.');
+<<<<<<< HEAD
+=======
+});
+
+it('builds the camera page from a removal request only', () => {
+  const camera = appRoutes().find((route) => route.path === '/camera')!;
+  const request = new RemoveBgRequestModel('https://logos.test/1.png');
+  const page = camera.buildPage(request);
+  expect(page?.type).toBe(PageCamera);
+  expect(page?.props).toEqual({ request });
+  expect(() => camera.buildPage('/tmp/photo.jpg')).toThrow('The route "/camera" takes a RemoveBgRequestModel, not String.');
+>>>>>>> h56
 });

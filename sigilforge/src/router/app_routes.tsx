@@ -2,6 +2,8 @@ import React from 'react';
 import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
+import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
+import { PageCamera } from '../presentation/page/page_camera';
 import { PageError } from '../presentation/page/page_error';
 import { PageMain } from '../presentation/page/page_main';
 import { PagePreview } from '../presentation/page/page_preview';
@@ -21,6 +23,7 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/loading', () => processing),
     CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
     CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
+    CVRoute.none('/camera', (args) => <PageCamera request={routeArgument('/camera', args, RemoveBgRequestModel)} />),
     // The sheet reads its options from the kit's configuration; the argument is only checked.
     CVRoute.bottomSheet((args) => {
       optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);

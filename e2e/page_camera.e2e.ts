@@ -1,0 +1,178 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import type { Locator } from 'playwright-core';
+import { tryOnBackground } from '../local-backend/src/photos/try_on_photos';
+import { openApp, type AppSession } from './harness';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A still camera frame of one colour (BT.601 Y′CbCr of a green), for Chromium's fake camera. */
+function writeFrame(): { path: string; rgb: [number, number, number] } {
+  const width = 640;
+  const height = 480;
+  const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;
+  const plane = (size: number, value: number) => Buffer.alloc(size, value);
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    plane(width * height, 145),
+    plane((width * height) / 4, 54),
+    plane((width * height) / 4, 34),
+  ]);
+  const path = join(mkdtempSync(join(tmpdir(), 'camera-frame-')), 'frame.y4m');
+  writeFileSync(path, Buffer.concat([Buffer.from(header), frame, frame]));
+  return { path, rgb: [0, 255, 0] };
+}
+
+const frame = writeFrame();
+const close = (actual: number[], expected: readonly number[], tolerance: number) =>
+  expected.every((value, c) => Math.abs((actual[c] ?? -999) - value) <= tolerance);
+
+describe('the camera try-on page in the browser', () => {
+  let app: AppSession;
+  afterEach(() => app?.close());
+
+  async function open(cameras = 1): Promise<void> {
+    app = await openApp({
+      fixture: 'camera_page',
+      viewport: { width: 390, height: 844 },
+      // The file stands in for one camera only; two cameras show Chromium's own moving pattern.
+      browserArgs:
+        cameras === 1
+          ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${frame.path}`]
+          : [`--use-fake-device-for-media-stream=device-count=${cameras}`],
+    });
+    await app.page.getByRole('button', { name: 'Open camera' }).click();
+  }
+
+  async function boxOf(locator: Locator): Promise<Box> {
+    const rect = await locator.boundingBox();
+    if (!rect) throw new Error('not laid out');
+    return rect;
+  }
+
+  const screenshot = async () => PNG.sync.read(await app.page.screenshot());
+  const at = (png: PNG, x: number, y: number) => {
+    const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  };
+  const readPicture = (path: string, points: [number, number][]) =>
+    app.page.evaluate(
+      ([p, pts]) =>
+        (
+          window as unknown as {
+            __readPicture: (path: string, points: [number, number][]) => Promise<{ width: number; height: number; pixels: number[][] }>;
+          }
+        ).__readPicture(p, pts),
+      [path, points] as [string, [number, number][]],
+    );
+  const finishRemoval = () => app.page.getByRole('button', { name: 'finish removal' }).click();
+  const resultPath = async () => {
+    await app.page.getByRole('heading', { name: '/try_on_preview' }).waitFor();
+    return (await app.page.getByTestId('try-on-path').textContent()) ?? '';
+  };
+
+  it('veils the analysis, then lays the 207.9 px cut-out centred over the live frame; the shutter captures both', async () => {
+    await open();
+    const veil = app.page.getByTestId('camera-veil');
+    await app.page.getByText('Analyzing…').waitFor();
+    expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.75)');
+    await finishRemoval();
+    const cutOut = app.page.getByTestId('camera-cut-out');
+    await cutOut.waitFor();
+    await app.page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2 && !video.paused;
+    });
+    await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+    const box = await boxOf(cutOut);
+    expect(box.width).toBeCloseTo((844 * 200) / 812, 1);
+    expect(box.height).toBeCloseTo((844 * 200) / 812, 1);
+    expect(box.x + box.width / 2).toBeCloseTo(195, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(422, 0);
+
+    const shown = await screenshot();
+    expect(close(at(shown, 195, 422), [200, 30, 200], 4)).toBe(true);
+    expect(close(at(shown, box.x + 3, box.y + box.height - 3), frame.rgb, 40)).toBe(true);
+
+    await app.page.getByRole('button', { name: 'Take a picture' }).click();
+    const path = await resultPath();
+    expect(path).toMatch(/\/screenshots\/\d+(_\d+)?\.png$/);
+    const ratio = await app.page.evaluate(() => window.devicePixelRatio);
+    const captured = await readPicture(path, [
+      [Math.floor(195 * ratio), Math.floor(422 * ratio)],
+      [2, 2],
+      [Math.floor(388 * ratio), Math.floor(842 * ratio)],
+      [Math.floor((box.x + 3) * ratio), Math.floor((box.y + box.height - 3) * ratio)],
+    ]);
+    expect([captured.width, captured.height]).toEqual([Math.round(390 * ratio), Math.round(844 * ratio)]);
+    const [centre, ...frameCorners] = captured.pixels;
+    expect(close(centre!, [200, 30, 200], 4)).toBe(true);
+    for (const corner of frameCorners) expect(close(corner!, frame.rgb, 40)).toBe(true);
+  });
+
+  it('switches the running camera to the other device with the flip', async () => {
+    await open(2);
+    await finishRemoval();
+    await app.page.getByTestId('camera-cut-out').waitFor();
+    const running = () =>
+      app.page.waitForFunction(() => {
+        const stream = document.querySelector('video')?.srcObject as MediaStream | null;
+        return stream?.getVideoTracks()[0]?.getSettings().deviceId ?? false;
+      });
+    const first = await (await running()).jsonValue();
+    const devices = await app.page.evaluate(async () =>
+      (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput').map((d) => d.deviceId),
+    );
+    expect(devices).toHaveLength(2);
+    await app.page.getByRole('button', { name: 'Switch camera' }).click();
+    await app.page.waitForFunction((before) => {
+      const stream = document.querySelector('video')?.srcObject as MediaStream | null;
+      const now = stream?.getVideoTracks()[0]?.getSettings().deviceId;
+      return !!now && now !== before;
+    }, first);
+    const second = await (await running()).jsonValue();
+    expect(new Set([first, second])).toEqual(new Set(devices));
+  });
+
+  it('merges the sideways gallery photo upright: 3000 × 4000, the marker top left, the logo 1000 px wide in the middle', async () => {
+    await open();
+    await finishRemoval();
+    await app.page.getByTestId('camera-cut-out').waitFor();
+    await app.page.getByRole('button', { name: 'Gallery' }).click();
+    const cell = app.page.locator('[data-testid^="cv-media-picker-cell-"]').first();
+    await cell.click();
+    // The merge may end within a frame or two, so the veil's text is watched for rather than waited on.
+    await app.page.evaluate(() => {
+      const seen = window as unknown as { mergingShown?: boolean };
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Placing your logo…')) seen.mergingShown = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await app.page.getByRole('button', { name: 'Done' }).click();
+    const path = await resultPath();
+    expect(await app.page.evaluate(() => (window as unknown as { mergingShown?: boolean }).mergingShown)).toBe(true);
+    expect(path).toMatch(/\/documents\/\d{16}(_\d+)?\.png$/);
+    // The logo is 1000 × 1000 at (1000, 1500): its disc's middle, its transparent corner, its half-white band.
+    const merged = await readPicture(path, [
+      [100, 100],
+      [1500, 2000],
+      [1005, 1505 + 100],
+      [999, 2000],
+      [1500, 1505],
+      [2900, 3900],
+      [1500, 1580],
+    ]);
+    expect([merged.width, merged.height]).toEqual([3000, 4000]);
+    const [marker, disc, corner, outside, band, far, underBand] = merged.pixels;
+    expect(close(marker!, [255, 0, 0], 12)).toBe(true);
+    expect(close(disc!, [200, 30, 200], 2)).toBe(true);
+    expect(close(corner!, tryOnBackground, 6)).toBe(true);
+    expect(close(outside!, tryOnBackground, 6)).toBe(true);
+    expect(close(far!, tryOnBackground, 6)).toBe(true);
+    // Half-transparent white over the photo right beside it: the mean of the two, within 1 (and the JPEG's own grain).
+    const mean = underBand!.slice(0, 3).map((value) => (value + 255) / 2);
+    expect(close(band!, mean, 1.5)).toBe(true);
+  });
+});
