@@ -95,12 +95,8 @@ describe('main', () => {
       'register CameraHelper',
       'register GlobalConstants',
       'register APIService',
-<<<<<<< HEAD
       'register FirebaseHelper',
-=======
-      'register BlocRemoveBg',
       'register BlocCameraProcess',
->>>>>>> h56
       'construct',
       'initialize',
     ]);

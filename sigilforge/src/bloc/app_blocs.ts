@@ -12,10 +12,7 @@ export interface AppBlocs {
   readonly network: BlocNetwork;
   readonly generate: BlocGenerate;
   readonly removeBg: BlocRemoveBg;
-<<<<<<< HEAD
-=======
   readonly cameraProcess: BlocCameraProcess;
->>>>>>> h56
 }
 
 /** The registry's singletons, each looked up on its first read (never new holders). */
@@ -24,10 +21,7 @@ export function registryAppBlocs(): AppBlocs {
   let network: BlocNetwork | undefined;
   let generate: BlocGenerate | undefined;
   let removeBg: BlocRemoveBg | undefined;
-<<<<<<< HEAD
-=======
   let cameraProcess: BlocCameraProcess | undefined;
->>>>>>> h56
   return {
     get localization() {
       return (localization ??= ServiceRegistry.get(BlocLocalization));
@@ -41,12 +35,9 @@ export function registryAppBlocs(): AppBlocs {
     get removeBg() {
       return (removeBg ??= ServiceRegistry.get(BlocRemoveBg));
     },
-<<<<<<< HEAD
-=======
     get cameraProcess() {
       return (cameraProcess ??= ServiceRegistry.get(BlocCameraProcess));
     },
->>>>>>> h56
   };
 }
 

@@ -24,10 +24,6 @@ export function setupLocators(): void {
   ServiceRegistry.registerSingleton(CameraHelper, new CameraHelper());
   ServiceRegistry.registerSingleton(GlobalConstants, new GlobalConstants());
   ServiceRegistry.registerSingleton(APIService, new APIService());
-<<<<<<< HEAD
   ServiceRegistry.registerSingleton(FirebaseHelper, new FirebaseHelper());
-=======
-  ServiceRegistry.registerSingleton(BlocRemoveBg, new BlocRemoveBg());
   ServiceRegistry.registerSingleton(BlocCameraProcess, new BlocCameraProcess());
->>>>>>> h56
 }

@@ -14,12 +14,8 @@ import { EventNetworkCheckStatus } from '../../bloc/network/event_network';
 import { RemoteConfigService } from '../../data/service/remote_config_service';
 import { AppLocalization } from '../../helper/app_localization';
 import { AppRouter } from '../../router/app_router';
-<<<<<<< HEAD
 import { ScriptedApiService } from '../../testing/scripted_api_service';
-=======
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
-import { BlocRemoveBg } from '../../bloc/remove_bg/bloc_remove_bg';
->>>>>>> h56
 import { PageMain } from './page_main';
 
 let network: BlocNetwork;
@@ -30,9 +26,6 @@ async function mount(): Promise<void> {
     CVRoute.bottomSheet(() => <Text accessibilityRole="header">settings sheet</Text>),
   ]);
   jest.spyOn(AppRouter, 'router', 'get').mockReturnValue(router);
-<<<<<<< HEAD
-  const blocs: AppBlocs = { network, localization: new BlocLocalization(), generate: new BlocGenerate(), removeBg: new BlocRemoveBg() };
-=======
   const blocs: AppBlocs = {
     network,
     localization: new BlocLocalization(),
@@ -40,7 +33,6 @@ async function mount(): Promise<void> {
     removeBg: new BlocRemoveBg(),
     cameraProcess: new BlocCameraProcess(),
   };
->>>>>>> h56
   const key = createNavigationContainerRef<ParamListBase>();
   await render(
     <AppBlocsScope.Provider value={blocs}>
