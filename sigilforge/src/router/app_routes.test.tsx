@@ -1,9 +1,5 @@
-<<<<<<< HEAD
 import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
-=======
-import { CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
->>>>>>> h56
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageError } from '../presentation/page/page_error';
 import { PagePreview } from '../presentation/page/page_preview';
@@ -19,14 +15,10 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['/', CVTransitionType.none],
     ['/onboarding', CVTransitionType.none],
     ['/main', CVTransitionType.none],
-<<<<<<< HEAD
     ['/loading', CVTransitionType.none],
     ['analyzeError', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
-=======
-    ['/preview', CVTransitionType.none],
     ['/camera', CVTransitionType.none],
->>>>>>> h56
     ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
@@ -56,11 +48,7 @@ it('builds the error page from an ErrorModel only', () => {
 });
 
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
-<<<<<<< HEAD
-  const settings = appRoutes()[6];
-=======
   const settings = appRoutes().find((route) => route.path === '/settings')!;
->>>>>>> h56
   expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
   expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
   expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
@@ -72,7 +60,6 @@ it('has no router before init, and one router for the run after it', () => {
   const router = AppRouter.router;
   AppRouter.init(appRoutes());
   expect(AppRouter.router).toBe(router);
-<<<<<<< HEAD
   expect(router.routes.map((route) => route.path)).toEqual([
     '/',
     '/onboarding',
@@ -80,11 +67,9 @@ it('has no router before init, and one router for the run after it', () => {
     '/loading',
     'analyzeError',
     '/preview',
+    '/camera',
     '/settings',
   ]);
-=======
-  expect(router.routes.map((route) => route.path)).toEqual(['/', '/onboarding', '/main', '/preview', '/camera', '/settings']);
->>>>>>> h56
 });
 
 it('builds the results page from a generation answer only; another argument is a programming error', () => {
@@ -94,8 +79,6 @@ it('builds the results page from a generation answer only; another argument is a
   expect(page?.type).toBe(PagePreview);
   expect(page?.props).toEqual({ result: answer });
   expect(() => preview.buildPage(undefined)).toThrow('The route "/preview" takes a GenerateLogoResponseModel, not undefined.');
-<<<<<<< HEAD
-=======
 });
 
 it('builds the camera page from a removal request only', () => {
@@ -105,5 +88,4 @@ it('builds the camera page from a removal request only', () => {
   expect(page?.type).toBe(PageCamera);
   expect(page?.props).toEqual({ request });
   expect(() => camera.buildPage('/tmp/photo.jpg')).toThrow('The route "/camera" takes a RemoveBgRequestModel, not String.');
->>>>>>> h56
 });
