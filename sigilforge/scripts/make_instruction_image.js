@@ -44,7 +44,12 @@ for (let y = 0; y < H; y++) {
     c = blend(c, [66, 133, 244, 255], cover(shirt(x, y)));
     c = blend(c, [255, 255, 255, 255], cover(star(x, y) * 6));
     // The corner marks of the viewfinder.
-    for (const [sx, sy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]]) {
+    for (const [sx, sy] of [
+      [-1, -1],
+      [1, -1],
+      [-1, 1],
+      [1, 1],
+    ]) {
       const cx = 375 + sx * 170;
       const cy = 375 + sy * 270;
       const h = roundRect(x, y, cx - sx * 20, cy, 26, 4, 4);

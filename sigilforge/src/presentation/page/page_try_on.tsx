@@ -55,7 +55,11 @@ export function PageTryOn(): React.JSX.Element {
   return (
     <View style={[styles.page, { padding: CVSpacing.lg }]}>
       <View testID="try-on-image" style={[styles.image, { height: imageHeight }]}>
-        <CVIcon assetPath={AssetConstants.instructionImage} fit="contain" size={{ width: Math.max(0, (details?.size.width ?? 0) - 2 * CVSpacing.lg), height: imageHeight }} />
+        <CVIcon
+          assetPath={AssetConstants.instructionImage}
+          fit="contain"
+          size={{ width: Math.max(0, (details?.size.width ?? 0) - 2 * CVSpacing.lg), height: imageHeight }}
+        />
       </View>
       <View style={styles.page} />
       <View style={[styles.texts, { gap: CVSpacing.sm, marginBottom: CVSpacing.xl }]}>
