@@ -103,7 +103,8 @@ describe('the try-on road in the browser', () => {
     const cutOut = app.page.getByTestId('camera-cut-out');
     await cutOut.waitFor({ timeout: 30000 });
     const state = app.backend.state;
-    expect(state.storageUploads.map((upload) => upload.contentType)).toEqual(['image/jpeg']);
+    // The library's sample photos are PNGs with a disc in the middle, which the removal keeps; the upload carries the photo's own type.
+    expect(state.storageUploads.map((upload) => upload.contentType)).toEqual(['image/png']);
     expect(state.removals).toHaveLength(1);
     await app.page.waitForFunction(() => {
       const video = document.querySelector('video');
@@ -114,6 +115,7 @@ describe('the try-on road in the browser', () => {
     const shown = await screenshot();
     const cutOutColour = pixelOf(shown, box.x + box.width / 2, box.y + box.height / 2);
     expect(distance(pixelOf(shown, 3, 3), frame.rgb)).toBeLessThanOrEqual(40);
+    expect(distance(cutOutColour, frame.rgb)).toBeGreaterThan(40);
 
     await app.page.getByRole('button', { name: en.pageCameraShutter }).click();
     const result = app.page.getByRole('img', { name: en.pageTryOnPreviewPicture });
