@@ -14,8 +14,8 @@ import { EventNetworkCheckStatus } from '../../bloc/network/event_network';
 import { RemoteConfigService } from '../../data/service/remote_config_service';
 import { AppLocalization } from '../../helper/app_localization';
 import { AppRouter } from '../../router/app_router';
-import { ScriptedApiService } from '../../testing/scripted_api_service';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
+import { ScriptedApiService } from '../../testing/scripted_api_service';
 import { PageMain } from './page_main';
 
 let network: BlocNetwork;
