@@ -9,6 +9,8 @@ export class AssetConstants {
   /** The processing animation (Lottie JSON), also shown by the camera page and the mockup sheet. */
   static readonly processAnimation = 'assets/animations/process.json';
   static readonly splashIcon = 'assets/images/splash_icon_android.svg';
+  /** The try-on tab's picture, a raster drawn by scripts/make_instruction_image.js. */
+  static readonly instructionImage = 'assets/images/instruction_image.png';
 
   /** The onboarding's clips, in the order it shows them. */
   static readonly onboardingVideos: readonly string[] = [1, 2, 3, 4, 5].map((n) => `assets/videos/onboarding_${n}.mp4`);

@@ -3,6 +3,7 @@
 export const productPictures: Readonly<Record<string, () => number>> = {
   'assets/images/sigil_white.svg': () => require('../../assets/images/sigil_white.svg'),
   'assets/images/sigil_black.svg': () => require('../../assets/images/sigil_black.svg'),
+  'assets/images/instruction_image.png': () => require('../../assets/images/instruction_image.png'),
   'assets/images/splash_icon_android.svg': () => require('../../assets/images/splash_icon_android.svg'),
   'assets/videos/onboarding_1.mp4': () => require('../../assets/videos/onboarding_1.mp4'),
   'assets/videos/onboarding_2.mp4': () => require('../../assets/videos/onboarding_2.mp4'),

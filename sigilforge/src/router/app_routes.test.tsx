@@ -7,6 +7,7 @@ import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
 import { PageCamera } from '../presentation/page/page_camera';
+import { PageTryOnPreview } from '../presentation/page/page_try_on_preview';
 
 afterEach(() => AppRouter.reset());
 
@@ -19,6 +20,7 @@ it('lists the present routes in order, each a page shown without a transition', 
     ['analyzeError', CVTransitionType.none],
     ['/preview', CVTransitionType.none],
     ['/camera', CVTransitionType.none],
+    ['/try_on_preview', CVTransitionType.none],
     ['/settings', CVTransitionType.bottomSheet],
   ]);
 });
@@ -68,6 +70,7 @@ it('has no router before init, and one router for the run after it', () => {
     'analyzeError',
     '/preview',
     '/camera',
+    '/try_on_preview',
     '/settings',
   ]);
 });
@@ -88,4 +91,12 @@ it('builds the camera page from a removal request only', () => {
   expect(page?.type).toBe(PageCamera);
   expect(page?.props).toEqual({ request });
   expect(() => camera.buildPage('/tmp/photo.jpg')).toThrow('The route "/camera" takes a RemoveBgRequestModel, not String.');
+});
+
+it('builds the try-on result page from a path only', () => {
+  const preview = appRoutes().find((route) => route.path === '/try_on_preview')!;
+  const page = preview.buildPage('/documents/try_on.png');
+  expect(page?.type).toBe(PageTryOnPreview);
+  expect(page?.props).toEqual({ path: '/documents/try_on.png' });
+  expect(() => preview.buildPage(undefined)).toThrow('The route "/try_on_preview" takes a text, not undefined.');
 });

@@ -26,10 +26,11 @@ import { AppLocalization } from '../../helper/app_localization';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { AppRouter } from '../../router/app_router';
 import { PageCreate } from './page_create';
+import { PageTryOn } from './page_try_on';
 import { ViewNoNetwork } from './view_no_network';
 
-/** The two tab pages in order; each tab's own page joins here with its feature. */
-const tabs: readonly (() => React.ReactElement)[] = [() => <PageCreate />, () => <View style={styles.fill} />];
+/** The two tab pages in order. */
+const tabs: readonly (() => React.ReactElement)[] = [() => <PageCreate />, () => <PageTryOn />];
 
 const tabItems = (): CVIconAndText[] => [
   new CVIconAndText(

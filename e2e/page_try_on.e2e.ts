@@ -1,0 +1,163 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './harness';
+
+const en = require('../sigilforge/assets/langs/en.json') as Record<string, string>;
+
+type Rgb = [number, number, number];
+
+/** A still camera frame of one colour (BT.601 Y′CbCr of a green), for Chromium's fake camera. */
+function writeFrame(): { path: string; rgb: Rgb } {
+  const width = 640;
+  const height = 480;
+  const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;
+  const plane = (size: number, value: number) => Buffer.alloc(size, value);
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    plane(width * height, 145),
+    plane((width * height) / 4, 54),
+    plane((width * height) / 4, 34),
+  ]);
+  const path = join(mkdtempSync(join(tmpdir(), 'camera-frame-')), 'frame.y4m');
+  writeFileSync(path, Buffer.concat([Buffer.from(header), frame, frame]));
+  return { path, rgb: [0, 255, 0] };
+}
+
+const frame = writeFrame();
+const pixelOf = (png: PNG, x: number, y: number): Rgb => {
+  const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+};
+const distance = (a: Rgb, b: Rgb) => Math.max(...a.map((v, i) => Math.abs(v - b[i]!)));
+
+describe('the try-on road in the browser', () => {
+  let app: AppSession;
+  afterEach(() => app?.close());
+
+  async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+    const rect = await locator.boundingBox();
+    if (!rect) throw new Error('not laid out');
+    return rect;
+  }
+
+  const screenshot = async () => PNG.sync.read(await app.page.screenshot());
+
+  /** The pictures the app saved into the browser's photo library: how many, and the newest one's bytes. */
+  async function saved(): Promise<{ count: number; newest: Buffer | null }> {
+    const found = await app.page.evaluate(async (albumName) => {
+      const walk = async (path: string) => {
+        let dir = await navigator.storage.getDirectory();
+        const parts = path.split('/').filter((part) => part.length > 0);
+        const name = parts.pop() as string;
+        for (const part of parts) dir = await dir.getDirectoryHandle(part);
+        return (await dir.getFileHandle(name)).getFile();
+      };
+      const root = '/documents/cv_photo_library';
+      let index: { albums: { id: string; name: string; folder: string }[]; assets: { albumId: string; file: string }[] };
+      try {
+        index = JSON.parse(await (await walk(`${root}/index.json`)).text());
+      } catch {
+        return { count: 0, base64: null };
+      }
+      const album = index.albums.find((known) => known.name === albumName);
+      const assets = album ? index.assets.filter((asset) => asset.albumId === album.id) : [];
+      const newest = assets.at(-1);
+      if (!album || !newest) return { count: 0, base64: null };
+      const bytes = new Uint8Array(await (await walk(`${root}/${album.folder}/${newest.file}`)).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return { count: assets.length, base64: btoa(binary) };
+    }, 'Sigilforge');
+    return { count: found.count, newest: found.base64 === null ? null : Buffer.from(found.base64, 'base64') };
+  }
+
+  /** A full-screen capture at the page's pixel ratio whose middle is the cut-out's colour and whose corner is the frame's. */
+  function expectResult(bytes: Buffer, cutOut: Rgb, ratio: number): void {
+    const png = PNG.sync.read(bytes);
+    expect([png.width, png.height]).toEqual([Math.round(390 * ratio), Math.round(844 * ratio)]);
+    expect(distance(pixelOf(png, png.width / 2, png.height / 2), cutOut)).toBeLessThanOrEqual(12);
+    expect(distance(pixelOf(png, 2, 2), frame.rgb)).toBeLessThanOrEqual(40);
+  }
+
+  it('picks a photo on the try-on tab, tries it on, saves and shares the shot, and goes back to the camera', async () => {
+    app = await openApp({
+      viewport: { width: 390, height: 844 },
+      initScript: () => window.localStorage.setItem('onBoardingIsShowed', 'true'),
+      browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${frame.path}`],
+    });
+    const tab = app.page.getByRole('tab', { name: en.tryOn });
+    await tab.waitFor({ timeout: 30000 });
+    await tab.click();
+    const picture = app.page.getByTestId('try-on-image');
+    await picture.waitFor();
+    expect((await boxOf(picture)).height).toBeCloseTo((844 * 311) / 812, 1);
+    await app.page.waitForFunction(() => Array.from(document.images).some((image) => image.src.includes('instruction_image')));
+
+    await app.page.getByRole('button', { name: en.pageTryOnButton }).click();
+    await app.page.locator('[data-testid^="cv-media-picker-cell-"]').first().click();
+    await app.page.getByRole('button', { name: 'Done' }).click();
+
+    const cutOut = app.page.getByTestId('camera-cut-out');
+    await cutOut.waitFor({ timeout: 30000 });
+    const state = app.backend.state;
+    // The library's sample photos are PNGs with a disc in the middle, which the removal keeps; the upload carries the photo's own type.
+    expect(state.storageUploads.map((upload) => upload.contentType)).toEqual(['image/png']);
+    expect(state.removals).toHaveLength(1);
+    await app.page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2 && !video.paused;
+    });
+    await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+    const box = await boxOf(cutOut);
+    const shown = await screenshot();
+    const cutOutColour = pixelOf(shown, box.x + box.width / 2, box.y + box.height / 2);
+    expect(distance(pixelOf(shown, 3, 3), frame.rgb)).toBeLessThanOrEqual(40);
+    expect(distance(cutOutColour, frame.rgb)).toBeGreaterThan(40);
+
+    await app.page.getByRole('button', { name: en.pageCameraShutter }).click();
+    const result = app.page.getByRole('img', { name: en.pageTryOnPreviewPicture });
+    await result.waitFor({ timeout: 20000 });
+    await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+    const drawn = result.locator('img').first();
+    expect(await boxOf(result)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    // React Native Web draws the picture as a background of a box filling the page, scaled to cover it.
+    const cover = await result.evaluate((el) => {
+      const layer = [...el.querySelectorAll<HTMLElement>('div')].find((d) => getComputedStyle(d).backgroundImage !== 'none');
+      return layer ? { size: getComputedStyle(layer).backgroundSize, rect: layer.getBoundingClientRect().toJSON() as DOMRect } : null;
+    });
+    expect(cover?.size).toBe('cover');
+    expect(cover?.rect).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await drawn.count()).toBe(1);
+    const onScreen = await screenshot();
+    expect(distance(pixelOf(onScreen, 195, 422), cutOutColour)).toBeLessThanOrEqual(12);
+    const ratio = await app.page.evaluate(() => window.devicePixelRatio);
+
+    const before = await saved();
+    await app.page.getByRole('button', { name: en.save, exact: true }).click();
+    await app.page.getByText(en.pageCameraSaved).waitFor({ timeout: 20000 });
+    const after = await saved();
+    expect(after.count).toBe(before.count + 1);
+    expectResult(after.newest!, cutOutColour, ratio);
+
+    const download = app.page.waitForEvent('download', { timeout: 20000 });
+    await app.page.getByRole('button', { name: en.share, exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    const chunks: Buffer[] = [];
+    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+    expectResult(Buffer.concat(chunks), cutOutColour, ratio);
+
+    await app.page.getByRole('button', { name: en.pageCameraBack, exact: true }).click();
+    await result.waitFor({ state: 'detached' });
+    await cutOut.waitFor();
+    for (const name of [en.pageCameraShutter, en.pageCameraGallery, en.pageCameraFlip]) {
+      expect(await app.page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+    }
+    const back = await screenshot();
+    const again = await boxOf(cutOut);
+    expect(distance(pixelOf(back, again.x + again.width / 2, again.y + again.height / 2), cutOutColour)).toBeLessThanOrEqual(12);
+  });
+});
