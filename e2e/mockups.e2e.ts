@@ -1,3 +1,4 @@
+import { savedInLibrary } from './browser_photo_library';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { openApp, type AppSession, type OpenAppOptions } from './harness';
@@ -44,33 +45,6 @@ describe('the mockups on the results page in the browser', () => {
   }
 
   /** How many pictures the app saved into the browser's photo library, and the newest one. */
-  async function saved(): Promise<{ count: number; newest: Buffer | null }> {
-    const found = await app.page.evaluate(async (albumName) => {
-      const walk = async (path: string) => {
-        let dir = await navigator.storage.getDirectory();
-        const parts = path.split('/').filter((part) => part.length > 0);
-        const name = parts.pop() as string;
-        for (const part of parts) dir = await dir.getDirectoryHandle(part);
-        return (await dir.getFileHandle(name)).getFile();
-      };
-      const root = '/documents/cv_photo_library';
-      let index: { albums: { id: string; name: string; folder: string }[]; assets: { albumId: string; file: string }[] };
-      try {
-        index = JSON.parse(await (await walk(`${root}/index.json`)).text());
-      } catch {
-        return { count: 0, base64: null };
-      }
-      const album = index.albums.find((known) => known.name === albumName);
-      const assets = album ? index.assets.filter((asset) => asset.albumId === album.id) : [];
-      const newest = assets.at(-1);
-      if (!album || !newest) return { count: 0, base64: null };
-      const bytes = new Uint8Array(await (await walk(`${root}/${album.folder}/${newest.file}`)).arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return { count: assets.length, base64: btoa(binary) };
-    }, 'Sigilforge');
-    return { count: found.count, newest: found.base64 === null ? null : Buffer.from(found.base64, 'base64') };
-  }
 
   it('shows the visible mockups at their sizes, merges the logo into the second and saves the picture', async () => {
     await openResults();
@@ -95,11 +69,11 @@ describe('the mockups on the results page in the browser', () => {
     await merged().waitFor({ timeout: 30000 });
     await app.page.getByRole('button', { name: en.mockupClose, exact: true }).waitFor();
 
-    const before = await saved();
+    const before = await savedInLibrary(app.page);
     await app.page.getByRole('button', { name: en.save, exact: true }).last().click();
     await app.page.getByText(en.pageCameraSaved).waitFor({ timeout: 20000 });
     await merged().waitFor();
-    const after = await saved();
+    const after = await savedInLibrary(app.page);
     expect(after.count).toBe(before.count + 1);
     const png = PNG.sync.read(after.newest!);
     // The picture is drawn to fit the sheet: find its rectangle by the mockup's aspect.

@@ -1,3 +1,4 @@
+import { savedInLibrary } from './browser_photo_library';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,33 +47,6 @@ describe('the try-on road in the browser', () => {
   const screenshot = async () => PNG.sync.read(await app.page.screenshot());
 
   /** The pictures the app saved into the browser's photo library: how many, and the newest one's bytes. */
-  async function saved(): Promise<{ count: number; newest: Buffer | null }> {
-    const found = await app.page.evaluate(async (albumName) => {
-      const walk = async (path: string) => {
-        let dir = await navigator.storage.getDirectory();
-        const parts = path.split('/').filter((part) => part.length > 0);
-        const name = parts.pop() as string;
-        for (const part of parts) dir = await dir.getDirectoryHandle(part);
-        return (await dir.getFileHandle(name)).getFile();
-      };
-      const root = '/documents/cv_photo_library';
-      let index: { albums: { id: string; name: string; folder: string }[]; assets: { albumId: string; file: string }[] };
-      try {
-        index = JSON.parse(await (await walk(`${root}/index.json`)).text());
-      } catch {
-        return { count: 0, base64: null };
-      }
-      const album = index.albums.find((known) => known.name === albumName);
-      const assets = album ? index.assets.filter((asset) => asset.albumId === album.id) : [];
-      const newest = assets.at(-1);
-      if (!album || !newest) return { count: 0, base64: null };
-      const bytes = new Uint8Array(await (await walk(`${root}/${album.folder}/${newest.file}`)).arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return { count: assets.length, base64: btoa(binary) };
-    }, 'Sigilforge');
-    return { count: found.count, newest: found.base64 === null ? null : Buffer.from(found.base64, 'base64') };
-  }
 
   /** A full-screen capture at the page's pixel ratio whose middle is the cut-out's colour and whose corner is the frame's. */
   function expectResult(bytes: Buffer, cutOut: Rgb, ratio: number): void {
@@ -135,10 +109,10 @@ describe('the try-on road in the browser', () => {
     expect(distance(pixelOf(onScreen, 195, 422), cutOutColour)).toBeLessThanOrEqual(12);
     const ratio = await app.page.evaluate(() => window.devicePixelRatio);
 
-    const before = await saved();
+    const before = await savedInLibrary(app.page);
     await app.page.getByRole('button', { name: en.save, exact: true }).click();
     await app.page.getByText(en.pageCameraSaved).waitFor({ timeout: 20000 });
-    const after = await saved();
+    const after = await savedInLibrary(app.page);
     expect(after.count).toBe(before.count + 1);
     expectResult(after.newest!, cutOutColour, ratio);
 

@@ -1,3 +1,4 @@
+import { savedInLibrary } from './browser_photo_library';
 import { PNG } from 'pngjs';
 import { openApp, type AppSession } from './harness';
 
@@ -57,33 +58,6 @@ describe('the results page in the browser', () => {
   }
 
   /** The pictures the app saved into the browser's photo library: how many, and the newest one's bytes. */
-  async function saved(): Promise<{ count: number; newest: Buffer | null }> {
-    const found = await app.page.evaluate(async (albumName) => {
-      const walk = async (path: string) => {
-        let dir = await navigator.storage.getDirectory();
-        const parts = path.split('/').filter((part) => part.length > 0);
-        const name = parts.pop() as string;
-        for (const part of parts) dir = await dir.getDirectoryHandle(part);
-        return (await dir.getFileHandle(name)).getFile();
-      };
-      const root = '/documents/cv_photo_library';
-      let index: { albums: { id: string; name: string; folder: string }[]; assets: { albumId: string; file: string }[] };
-      try {
-        index = JSON.parse(await (await walk(`${root}/index.json`)).text());
-      } catch {
-        return { count: 0, base64: null };
-      }
-      const album = index.albums.find((known) => known.name === albumName);
-      const assets = album ? index.assets.filter((asset) => asset.albumId === album.id) : [];
-      const newest = assets.at(-1);
-      if (!album || !newest) return { count: 0, base64: null };
-      const bytes = new Uint8Array(await (await walk(`${root}/${album.folder}/${newest.file}`)).arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return { count: assets.length, base64: btoa(binary) };
-    }, 'Sigilforge');
-    return { count: found.count, newest: found.base64 === null ? null : Buffer.from(found.base64, 'base64') };
-  }
 
   /** A capture of logo `source` drawn `side` px wide: square at ten pixels per point, the logo's centre and background where they belong. */
   function expectCaptureOf(bytes: Buffer, source: PNG, side: number): void {
@@ -112,7 +86,7 @@ describe('the results page in the browser', () => {
     expect(distance(await largeCentre(3), pixelOf(third, 512, 512))).toBeLessThanOrEqual(12);
     const side = (await large(3).boundingBox())!.width;
 
-    const before = await saved();
+    const before = await savedInLibrary(app.page);
     await app.page.getByRole('button', { name: en.save, exact: true }).click();
     const barrier = app.page.getByTestId('cv-route-barrier');
     await barrier.waitFor();
@@ -123,7 +97,7 @@ describe('the results page in the browser', () => {
     expect(a).toBeCloseTo(230 / 255, 2);
     await app.page.getByText(en.pageCameraSaved).waitFor({ timeout: 20000 });
     await barrier.waitFor({ state: 'detached' });
-    const after = await saved();
+    const after = await savedInLibrary(app.page);
     expect(after.count).toBe(before.count + 1);
     expectCaptureOf(after.newest!, third, side);
 
