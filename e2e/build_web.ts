@@ -1,11 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const appDir = path.resolve(__dirname, '../sigilforge');
 export const shippedBuild = path.join(appDir, 'dist');
 export const fixtureBuild = path.join(appDir, 'dist-fixtures');
 const lockDir = path.join(appDir, '.export.lock');
+const rootDir = path.resolve(appDir, '..');
+// When the last export began; an export is current while no input is newer.
+const stampFile = path.join(fixtureBuild, '.export-started');
+const inputDirs = ['corvane_utils', 'corvane_ui', 'corvane_devkit', 'sigilforge'].map((dir) => path.join(rootDir, dir));
+const inputFiles = ['package.json', 'package-lock.json', 'tsconfig.base.json'].map((file) => path.join(rootDir, file));
+const notInputs = new Set(['node_modules', 'dist', 'dist-fixtures', '.expo', '.export.lock']);
 
 function sleep(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
@@ -49,12 +55,50 @@ function exportWeb(outDir: string, fixtures: boolean): void {
   });
 }
 
+/** Whether `entry` or anything below it changed at or after `since`. */
+function changedSince(entry: string, since: number): boolean {
+  const stat = statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return false;
+  if (stat.mtimeMs >= since) return true;
+  return stat.isDirectory() && childChangedSince(entry, since);
+}
+
+/** A workspace folder's own time moves with its exports and lock, so only what it holds counts. */
+function childChangedSince(dir: string, since: number): boolean {
+  return readdirSync(dir).some((name) => !notInputs.has(name) && changedSince(path.join(dir, name), since));
+}
+
+/** Both exports exist and no source, asset or lock file changed since the last export began. */
+export function webExportIsCurrent(): boolean {
+  if (!existsSync(path.join(shippedBuild, 'index.html')) || !existsSync(path.join(fixtureBuild, 'index.html'))) return false;
+  const started = existsSync(stampFile) ? Number(readFileSync(stampFile, 'utf8')) : NaN;
+  if (!Number.isFinite(started)) return false;
+  return !inputDirs.some((dir) => childChangedSince(dir, started)) && !inputFiles.some((file) => changedSince(file, started));
+}
+
+function exportBoth(): void {
+  const started = Date.now();
+  // A failed export must not pass for current.
+  rmSync(stampFile, { force: true });
+  exportWeb(shippedBuild, false);
+  exportWeb(fixtureBuild, true);
+  writeFileSync(stampFile, String(started));
+}
+
 /** Exports the shipped web build and the fixture build (unless E2E_REUSE_BUILD=1 and both exist). */
 export function buildWeb(): void {
   const reuse = process.env.E2E_REUSE_BUILD === '1';
   if (reuse && existsSync(path.join(shippedBuild, 'index.html')) && existsSync(path.join(fixtureBuild, 'index.html'))) return;
+  withLock(exportBoth);
+}
+
+/** Exports both builds only when they are not current; answers whether it exported. */
+export function buildWebUnlessCurrent(): boolean {
+  let exported = false;
   withLock(() => {
-    exportWeb(shippedBuild, false);
-    exportWeb(fixtureBuild, true);
+    if (webExportIsCurrent()) return;
+    exportBoth();
+    exported = true;
   });
+  return exported;
 }
