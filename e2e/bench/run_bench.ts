@@ -1,0 +1,50 @@
+import { startAuthEmulator, type AuthEmulator } from '../../local-backend/src/auth_emulator';
+import { buildWebUnlessCurrent } from '../build_web';
+import { findChromium } from '../chromium';
+import { closeBrowser, launchBrowser } from '../harness';
+import { benchRuns, figureLine, type BenchFigure } from './bench_figure';
+import { benchColdStart } from './cold_start_bench';
+import { benchMerge } from './merge_bench';
+import { benchTapToPreview } from './tap_to_preview_bench';
+
+// Prints each figure beside its baseline; fails only when a step breaks, never on a number.
+let emulator: AuthEmulator | undefined;
+let stopping: Promise<void> | undefined;
+
+function stopAll(): Promise<void> {
+  stopping ??= (async () => {
+    await closeBrowser().catch(() => undefined);
+    await emulator?.stop().catch(() => undefined);
+  })();
+  return stopping;
+}
+
+async function main(): Promise<number> {
+  const started = performance.now();
+  try {
+    findChromium();
+    console.log(buildWebUnlessCurrent() ? 'web export: exported' : 'web export: current, reused');
+    emulator = await startAuthEmulator();
+    // Every stand-in of the run forwards the sign-in paths here.
+    process.env.E2E_AUTH_EMULATOR_URL = emulator.url;
+    await launchBrowser();
+    console.log(`each figure: the median of ${benchRuns} runs after one unmeasured run`);
+    const figures: BenchFigure[] = [];
+    for (const bench of [benchColdStart, benchTapToPreview, benchMerge]) figures.push(await bench());
+    console.log('');
+    for (const figure of figures) console.log(figureLine(figure));
+    console.log(`(bench took ${((performance.now() - started) / 1000).toFixed(0)} s)`);
+    return 0;
+  } catch (error) {
+    console.error(`bench broke: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    return 1;
+  } finally {
+    await stopAll();
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void stopAll().then(() => process.exit(130)));
+}
+
+void main().then((code) => process.exit(code));
