@@ -128,6 +128,18 @@ describe('the main road of the shipped build, from a fresh start to the review p
     );
   }
 
+  /** From now on, notes which of the texts the page shows, however briefly. */
+  const watchFor = (texts: string[]) =>
+    page().evaluate((wanted) => {
+      const seen: string[] = [];
+      (window as unknown as { textsSeen: string[] }).textsSeen = seen;
+      const look = () => {
+        for (const value of wanted) if (!seen.includes(value) && document.body.innerText.includes(value)) seen.push(value);
+      };
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, texts);
+  const textsSeen = () => page().evaluate(() => (window as unknown as { textsSeen: string[] }).textsSeen);
+
   async function boxOf(locator: Locator) {
     const box = await locator.boundingBox();
     if (!box) throw new Error('not laid out');
@@ -278,10 +290,11 @@ describe('the main road of the shipped build, from a fresh start to the review p
   });
 
   step('try on: the camera page analyses, then lays the cut-out over the live frame', async () => {
+    await watchFor([en.pageCameraAnalyzing]);
     await button(en.tryOn).click();
-    await text(en.pageCameraAnalyzing).waitFor({ timeout: 10000 });
     await cutOut().waitFor({ timeout: 30000 });
     await text(en.pageCameraAnalyzing).waitFor({ state: 'detached' });
+    expect(await textsSeen()).toEqual([en.pageCameraAnalyzing]);
     await page().waitForFunction(() => {
       const video = document.querySelector('video');
       return !!video && video.readyState >= 2 && !video.paused;
@@ -320,8 +333,10 @@ describe('the main road of the shipped build, from a fresh start to the review p
     await page().waitForFunction(() => document.querySelectorAll('[data-testid^="cv-media-picker-cell-"]').length === 1);
     await cells.first().click();
     await cells.first().getByTestId('cv-media-thumbnail-check').waitFor();
+    await watchFor([en.pageCameraMerging]);
     await button('Done').click();
     await tryOnResult().waitFor({ timeout: 30000 });
+    expect(await textsSeen()).toEqual([en.pageCameraMerging]);
 
     const download = page().waitForEvent('download', { timeout: 30000 });
     await button(en.share).click();
