@@ -37,7 +37,7 @@ async function downloaded(download: Download): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The product's own analytics events as the browser recorder printed them: "name properties". */
+/** The names of the product's own analytics events, apart from the kit's. */
 const productEvents = new Set(['style', 'logo_type', 'generate_logo', 'action_logo', 'mock_up_preview', 'try_on']);
 
 /** The box of the pixels farther than 40 from `background`, within the rectangle. */
@@ -94,7 +94,6 @@ describe('the main road of the shipped build, from a fresh start to the review p
   }
 
   // What the road learns on its way and checks later.
-  let secondUrl = '';
   let secondLogo: Picture;
   let cutOutColour: Rgb;
 
@@ -128,17 +127,25 @@ describe('the main road of the shipped build, from a fresh start to the review p
     );
   }
 
+  type Watch = { textsWatch?: { seen: string[]; observer: MutationObserver } };
+
   /** From now on, notes which of the texts the page shows, however briefly. */
   const watchFor = (texts: string[]) =>
     page().evaluate((wanted) => {
       const seen: string[] = [];
-      (window as unknown as { textsSeen: string[] }).textsSeen = seen;
-      const look = () => {
+      const observer = new MutationObserver(() => {
         for (const value of wanted) if (!seen.includes(value) && document.body.innerText.includes(value)) seen.push(value);
-      };
-      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      (window as Window & Watch).textsWatch = { seen, observer };
     }, texts);
-  const textsSeen = () => page().evaluate(() => (window as unknown as { textsSeen: string[] }).textsSeen);
+  /** The texts seen since `watchFor`, which stops watching. */
+  const textsSeen = () =>
+    page().evaluate(() => {
+      const watch = (window as Window & Watch).textsWatch!;
+      watch.observer.disconnect();
+      return watch.seen;
+    });
 
   async function boxOf(locator: Locator) {
     const box = await locator.boundingBox();
@@ -231,8 +238,7 @@ describe('the main road of the shipped build, from a fresh start to the review p
     });
 
     // The second logo becomes the large one.
-    secondUrl = urls[1]!;
-    secondLogo = await decode(Buffer.from(await (await fetch(secondUrl)).arrayBuffer()));
+    secondLogo = await decode(Buffer.from(await (await fetch(urls[1]!)).arrayBuffer()));
     await logoTile(2).click();
     await largeLogo(2).waitFor();
     await allImagesDrawn();
@@ -303,12 +309,12 @@ describe('the main road of the shipped build, from a fresh start to the review p
     const box = await boxOf(cutOut());
     expect(box.x + box.width / 2).toBeCloseTo(195, 0);
     expect(box.y + box.height / 2).toBeCloseTo(422, 0);
-    const shown = await screenshot();
-    cutOutColour = pixelOf(shown, box.x + box.width / 2, box.y + box.height / 2);
+    const live = await screenshot();
+    cutOutColour = pixelOf(live, box.x + box.width / 2, box.y + box.height / 2);
     expect(distance(cutOutColour, pixelOf(secondLogo, 512, 512))).toBeLessThanOrEqual(12);
     // Around it, the frame of the camera.
-    expect(distance(pixelOf(shown, box.x + 3, box.y + 3), frame.rgb)).toBeLessThanOrEqual(40);
-    expect(distance(pixelOf(shown, 3, 3), frame.rgb)).toBeLessThanOrEqual(40);
+    expect(distance(pixelOf(live, box.x + 3, box.y + 3), frame.rgb)).toBeLessThanOrEqual(40);
+    expect(distance(pixelOf(live, 3, 3), frame.rgb)).toBeLessThanOrEqual(40);
   });
 
   step('the shutter opens the try-on result; back returns to the camera', async () => {
