@@ -1,19 +1,7 @@
+import { readLogFile } from './browser_files';
 import { openApp, type AppSession } from './harness';
 
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** The log file's text from the origin-private file system, or null while it does not exist. */
-async function readLogFile(app: AppSession): Promise<string | null> {
-  return app.page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const logs = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('logs');
-      return await (await (await logs.getFileHandle('logFile.txt')).getFile()).text();
-    } catch {
-      return null;
-    }
-  });
-}
 
 describe('the log file in the browser', () => {
   let app: AppSession;
@@ -25,7 +13,7 @@ describe('the log file in the browser', () => {
     await app.page.getByTestId('cv-splash').waitFor({ state: 'attached', timeout: 20000 });
     let text: string | null = null;
     for (let i = 0; i < 50 && !(text ?? '').includes('App opened'); i++) {
-      text = await readLogFile(app);
+      text = await readLogFile(app.page);
       await app.page.waitForTimeout(100);
     }
     expect(text).not.toBeNull();

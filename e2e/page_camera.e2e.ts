@@ -1,29 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Locator } from 'playwright-core';
 import { tryOnBackground } from '../local-backend/src/photos/try_on_photos';
+import { fakeCameraArgs, writeFrame } from './fake_camera';
 import { openApp, type AppSession } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
-
-/** A still camera frame of one colour (BT.601 Y′CbCr of a green), for Chromium's fake camera. */
-function writeFrame(): { path: string; rgb: [number, number, number] } {
-  const width = 640;
-  const height = 480;
-  const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;
-  const plane = (size: number, value: number) => Buffer.alloc(size, value);
-  const frame = Buffer.concat([
-    Buffer.from('FRAME\n'),
-    plane(width * height, 145),
-    plane((width * height) / 4, 54),
-    plane((width * height) / 4, 34),
-  ]);
-  const path = join(mkdtempSync(join(tmpdir(), 'camera-frame-')), 'frame.y4m');
-  writeFileSync(path, Buffer.concat([Buffer.from(header), frame, frame]));
-  return { path, rgb: [0, 255, 0] };
-}
 
 const frame = writeFrame();
 const close = (actual: number[], expected: readonly number[], tolerance: number) =>
@@ -38,10 +19,7 @@ describe('the camera try-on page in the browser', () => {
       fixture: 'camera_page',
       viewport: { width: 390, height: 844 },
       // The file stands in for one camera only; two cameras show Chromium's own moving pattern.
-      browserArgs:
-        cameras === 1
-          ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${frame.path}`]
-          : [`--use-fake-device-for-media-stream=device-count=${cameras}`],
+      browserArgs: cameras === 1 ? fakeCameraArgs(frame.path) : [`--use-fake-device-for-media-stream=device-count=${cameras}`],
     });
     await app.page.getByRole('button', { name: 'Open camera' }).click();
   }

@@ -1,31 +1,12 @@
 import { savedInLibrary } from './browser_photo_library';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Locator } from 'playwright-core';
+import { fakeCameraArgs, writeFrame } from './fake_camera';
 import { openApp, type AppSession } from './harness';
 
 const en = require('../sigilforge/assets/langs/en.json') as Record<string, string>;
 
 type Rgb = [number, number, number];
-
-/** A still camera frame of one colour (BT.601 Y′CbCr of a green), for Chromium's fake camera. */
-function writeFrame(): { path: string; rgb: Rgb } {
-  const width = 640;
-  const height = 480;
-  const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;
-  const plane = (size: number, value: number) => Buffer.alloc(size, value);
-  const frame = Buffer.concat([
-    Buffer.from('FRAME\n'),
-    plane(width * height, 145),
-    plane((width * height) / 4, 54),
-    plane((width * height) / 4, 34),
-  ]);
-  const path = join(mkdtempSync(join(tmpdir(), 'camera-frame-')), 'frame.y4m');
-  writeFileSync(path, Buffer.concat([Buffer.from(header), frame, frame]));
-  return { path, rgb: [0, 255, 0] };
-}
 
 const frame = writeFrame();
 const pixelOf = (png: PNG, x: number, y: number): Rgb => {
@@ -60,7 +41,7 @@ describe('the try-on road in the browser', () => {
     app = await openApp({
       viewport: { width: 390, height: 844 },
       initScript: () => window.localStorage.setItem('onBoardingIsShowed', 'true'),
-      browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${frame.path}`],
+      browserArgs: fakeCameraArgs(frame.path),
     });
     const tab = app.page.getByRole('tab', { name: en.tryOn });
     await tab.waitFor({ timeout: 30000 });

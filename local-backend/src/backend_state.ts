@@ -189,4 +189,9 @@ export class BackendState {
   readonly cutOuts = new Map<string, ServedCutOut>();
   /** Mockup pictures (by number) that answer 500 instead of their bytes. */
   readonly failingMockups = new Set<number>();
+  /**
+   * The sample library also holds the try-on's sideways photo, in an album of its own, as its
+   * newest picture; off, the picker's counts stay those of the samples.
+   */
+  sidewaysPhotoInLibrary = false;
 }

@@ -29,6 +29,7 @@ import { AppCallbacks } from './config/app_callbacks';
 import { authDataCallback, authOptions } from './config/auth_options_getter';
 import { setupLocators } from './config/setup_locators';
 import { AppConfig } from './constant/app_config';
+import * as localRunSettings from './constant/local_run_settings';
 import { defaultGenerationServiceUrl } from './constant/app_settings';
 import { GlobalConstants } from './constant/global_constants';
 import { AppLocalization } from './helper/app_localization';
@@ -47,6 +48,7 @@ async function runMain(): Promise<void> {
     register(key, instance);
   });
   jest.spyOn(AppRouter, 'init').mockImplementation(() => void steps.push('routes'));
+  jest.spyOn(localRunSettings, 'applyLocalRunSettings').mockImplementation(() => void steps.push('local run settings'));
   await main({
     mountRootHost: () => void steps.push('mount'),
     makeDevKit: (given) => {
@@ -80,9 +82,11 @@ afterEach(() => {
 });
 
 describe('main', () => {
-  it('mounts the root, fills the routes, registers, builds the kit with the registered key and observer, then awaits its start', async () => {
+  it('points local runs at the stand-in, mounts the root, fills the routes, registers, builds the kit with the registered key and observer, then awaits its start', async () => {
     await runMain();
     expect(steps).toEqual([
+      // The kit's start looks up the store page, whose address a local run points at the stand-in.
+      'local run settings',
       'mount',
       'routes',
       'register RemoteConfigService',

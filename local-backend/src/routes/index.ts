@@ -3,7 +3,7 @@ import { backOfficeFormsRoutes } from './back_office_forms_route';
 import { apiErrorsRoute, appCheckTokenRoute, testAnswerRoute } from './http_client_routes';
 import { createLogoRoute, generatedLogoRoute } from './generation_routes';
 import { logFilesRoute } from './log_files_route';
-import { photoRoute, photosIndexRoute, tryOnPhotoRoute, tryOnPhotosIndexRoute } from './photos_route';
+import { photoRoute, photosIndexRoute, sidewaysPhotoRoute, tryOnPhotoRoute, tryOnPhotosIndexRoute } from './photos_route';
 import { picturesRoute } from './pictures_route';
 import { pingHeadRoute, pingRoute, statusRoute } from './status_route';
 import { storePageRoute } from './store_page_route';
@@ -25,6 +25,7 @@ export const routes: Route[] = [
   socialIconRoute,
   photosIndexRoute,
   photoRoute,
+  sidewaysPhotoRoute,
   tryOnPhotosIndexRoute,
   tryOnPhotoRoute,
   logFilesRoute,

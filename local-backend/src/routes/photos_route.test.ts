@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { sampleColor } from '../photos/sample_photos';
+import { tryOnJpeg } from '../photos/try_on_photos';
 import { startLocalBackend, type LocalBackend } from '../server';
 
 /** Width, height and the RGB pixel at (x, y) of a PNG written by the stand-in (truecolour, no filters). */
@@ -45,6 +46,22 @@ describe('sample photos', () => {
     const [r, g, b] = sampleColor(index);
     expect(readPng(png, width / 2, height / 2)).toEqual({ width, height, pixel: [r >> 2, g >> 2, b >> 2] });
     expect(readPng(png, 0, height - 1).pixel).toEqual([r, g, b].map((c) => Math.round(c + (255 - c) * (1 / height) * 0.5)));
+  });
+
+  it('holds the sideways photo as the newest, in an album of its own, only while asked to', async () => {
+    expect((await fetch(`${backend.url}/photos/exif_rotated.jpg`)).status).toBe(404);
+    backend.state.sidewaysPhotoInLibrary = true;
+    try {
+      const index = (await (await fetch(`${backend.url}/photos/index.json`)).json()) as { albums: string[]; photos: unknown[] };
+      expect(index.albums).toEqual(['Camera', 'Screenshots', 'Downloads', 'Try-on']);
+      expect(index.photos).toHaveLength(46);
+      expect(index.photos.at(-1)).toEqual({ name: 'exif_rotated.jpg', album: 'Try-on', width: 4000, height: 3000 });
+      const res = await fetch(`${backend.url}/photos/exif_rotated.jpg`);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      expect(Buffer.from(await res.arrayBuffer()).equals((await tryOnJpeg('exif_rotated.jpg'))!)).toBe(true);
+    } finally {
+      backend.state.sidewaysPhotoInLibrary = false;
+    }
   });
 
   it.each(['/photos/nothing.png', '/photos/..%2Fsecret.png'])('answers 404 for %s', async (path) => {

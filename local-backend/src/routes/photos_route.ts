@@ -2,11 +2,35 @@ import { sampleAlbums, samplePhotos, samplePng } from '../photos/sample_photos';
 import { tryOnAlbums, tryOnJpeg, tryOnPhotos } from '../photos/try_on_photos';
 import { sendJson, type Route } from '../route';
 
+const sideways = tryOnPhotos.find((photo) => photo.name === 'exif_rotated.jpg')!;
+
 /** The sample photo library: its albums and each photo's name, album and size. */
 export const photosIndexRoute: Route = {
   method: 'GET',
   path: '/photos/index.json',
-  handle: (_req, res) => sendJson(res, 200, { albums: sampleAlbums, photos: samplePhotos }),
+  handle: (_req, res, ctx) =>
+    sendJson(
+      res,
+      200,
+      ctx.state.sidewaysPhotoInLibrary
+        ? { albums: [...sampleAlbums, sideways.album], photos: [...samplePhotos, sideways] }
+        : { albums: sampleAlbums, photos: samplePhotos },
+    ),
+};
+
+/** The sideways photo, while the sample library holds it. */
+export const sidewaysPhotoRoute: Route = {
+  method: 'GET',
+  path: `/photos/${sideways.name}`,
+  handle: async (_req, res, ctx) => {
+    if (!ctx.state.sidewaysPhotoInLibrary) {
+      sendJson(res, 404, { error: 'not found', path: ctx.url.pathname });
+      return;
+    }
+    const jpeg = (await tryOnJpeg(sideways.name))!;
+    res.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': jpeg.length, 'cache-control': 'no-cache' });
+    res.end(jpeg);
+  },
 };
 
 /** One sample picture. */

@@ -8,21 +8,41 @@ import { AppRouter } from './app_router';
 import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
 import { PageCamera } from '../presentation/page/page_camera';
 import { PageTryOnPreview } from '../presentation/page/page_try_on_preview';
+import { PageMain } from '../presentation/page/page_main';
+import { PageProcessing } from '../presentation/page/page_processing';
+import { PageSplash } from '../presentation/page/page_splash';
 
 afterEach(() => AppRouter.reset());
 
-it('lists the present routes in order, each a page shown without a transition', () => {
-  expect(appRoutes().map((route) => [route.path, route.transitionType])).toEqual([
-    ['/', CVTransitionType.none],
-    ['/onboarding', CVTransitionType.none],
-    ['/main', CVTransitionType.none],
-    ['/loading', CVTransitionType.none],
-    ['analyzeError', CVTransitionType.none],
-    ['/preview', CVTransitionType.none],
-    ['/camera', CVTransitionType.none],
-    ['/try_on_preview', CVTransitionType.none],
-    ['/settings', CVTransitionType.bottomSheet],
+it('lists the nine routes in order, each of its kind and building its view; the pages without an argument are built once', () => {
+  const routes = appRoutes();
+  const samples: Record<string, unknown> = {
+    '/onboarding': new CVOnboardingArguments({
+      mediaPaths: [],
+      onCompleted: () => undefined,
+      referrer: 'splash',
+      customizationBoardFlag: true,
+    }),
+    analyzeError: new ErrorModel(CVErrorEmptyStates.errorState, 'title', 'subtitle'),
+    '/preview': new GenerateLogoResponseModel(['https://logos.test/1.png']),
+    '/camera': new RemoveBgRequestModel('https://logos.test/1.png'),
+    '/try_on_preview': '/documents/try_on.png',
+  };
+  expect(routes.map((route) => [route.path, route.transitionType, route.buildPage(samples[route.path])?.type])).toEqual([
+    ['/', CVTransitionType.none, PageSplash],
+    ['/onboarding', CVTransitionType.none, CVOnboarding],
+    ['/main', CVTransitionType.none, PageMain],
+    ['/loading', CVTransitionType.none, PageProcessing],
+    ['analyzeError', CVTransitionType.none, PageError],
+    ['/preview', CVTransitionType.none, PagePreview],
+    ['/camera', CVTransitionType.none, PageCamera],
+    ['/try_on_preview', CVTransitionType.none, PageTryOnPreview],
+    ['/settings', CVTransitionType.bottomSheet, CVSettings],
   ]);
+  for (const path of ['/', '/main', '/loading']) {
+    const route = routes.find((r) => r.path === path)!;
+    expect(route.buildPage(undefined)).toBe(route.buildPage(undefined));
+  }
 });
 
 it('builds the onboarding from its arguments only; another argument is a programming error', () => {
