@@ -20,6 +20,23 @@ function transformsFor(filename) {
   return ['flow', 'jsx', 'imports', 'jest'];
 }
 
+// React Native's sources in newer Flow: the preset's parser and what it does to them under jest, without the
+// rest of the preset (Node runs the modern syntax itself).
+const presetDir = path.dirname(require.resolve('babel-preset-expo/package.json'));
+const fromPreset = (name) => require.resolve(name, { paths: [presetDir] });
+const flow = babelJest.createTransformer({
+  babelrc: false,
+  configFile: false,
+  plugins: [
+    [fromPreset('babel-plugin-syntax-hermes-parser'), { parseLangTypes: 'flow' }],
+    fromPreset('@babel/plugin-transform-flow-strip-types'),
+    fromPreset('babel-plugin-transform-flow-enums'),
+    fromPreset('@react-native/babel-plugin-codegen'),
+    [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
+    require.resolve('@babel/plugin-transform-modules-commonjs'),
+  ],
+});
+
 function isOwn(filename) {
   return !filename.includes(`${path.sep}node_modules${path.sep}`);
 }
@@ -66,7 +83,7 @@ module.exports = {
           return { code, map: sourceMap };
         } catch {
           // Newer Flow syntax (in React Native's own sources) is beyond sucrase's parser.
-          return preset.process(source, filename, transformOptions);
+          return flow.process(source, filename, transformOptions);
         }
       },
     };
