@@ -8,15 +8,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native/|@react-native/|@react-native-community/|expo(nent)?/|@expo(nent)?/|expo-|@expo-google-fonts/|@react-navigation/|phosphor-react-native/|react-native-reanimated/|react-native-worklets/|react-native-view-shot/|@react-native-masked-view/|@react-native-firebase/|react-native-appsflyer/|react-native-fetch-api/|react-native-web/|@native-html/|@jsamr/|stringify-entities/|character-entities-html4/|character-entities-legacy/))',
 ];
 
-// The animation library ships compiled ES modules: turning its imports into CommonJS is all jest needs. The full
-// app preset (with its worklets pass) costs several times more per file and each cold worker repeats it.
+// Sources go through jest.transformer.js, which keeps the app preset (with these options) only for the files
+// that need it.
 const expoTransform = require('jest-expo/jest-preset').transform;
+const sourcePattern = '\\.[jt]sx?$';
 const transform = {
-  '/node_modules/react-native-reanimated/lib/module/.+\\.js$': [
-    'babel-jest',
-    { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
-  ],
   ...expoTransform,
+  [sourcePattern]: [path.join(__dirname, 'jest.transformer.js'), expoTransform[sourcePattern][1]],
 };
 
 module.exports = {
@@ -63,7 +61,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/local-backend/src'],
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '^.+\\.[jt]sx?$': [path.join(__dirname, 'jest.transformer.js'), { presets: ['babel-preset-expo'] }] },
     },
   ],
 };
