@@ -1,33 +1,22 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
 import type { CVEventLogger } from 'corvane_devkit';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVFakeRemoteConfig,
-  CVNavigator,
-  CVNavigatorHost,
-  CVRemoteConfig,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-  useCVContext,
-} from 'corvane_ui';
+import { CVFakeRemoteConfig, CVNavigator, CVRemoteConfig, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
 import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { CVFakeStoreReview } from 'corvane_ui/src/platform/cv_fake_store_review';
 import { CVStoreReview } from 'corvane_ui/src/platform/cv_store_review_holder';
 import { BlocGenerate } from '../bloc/generate/bloc_generate';
-import { BlocLocalization } from '../bloc/localization/bloc_localization';
+
 import { AppConfig } from '../constant/app_config';
 import { ErrorModel } from '../data/model/error_model';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { RandomHelper } from '../helper/random_helper';
 import { AppRouter } from '../router/app_router';
 import { routeArgument } from '../router/route_argument';
+import { mountRouteHost, registerEnglish } from './route_host_test_kit';
 import { ScriptedApiService } from './scripted_api_service';
 import { PageCreate } from '../presentation/page/page_create';
 import { PageError } from '../presentation/page/page_error';
@@ -91,13 +80,7 @@ export async function setUpFlowServices(remoteValues: Record<string, string>): P
   CVStoreReview.setInstance(new CVFakeStoreReview());
   const remote = new CVFakeRemoteConfig().setRemote(remoteValues);
   CVRemoteConfig.setInstance(remote);
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
   const api = new ScriptedApiService();
   ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate(api));
@@ -113,24 +96,8 @@ export async function mountFlow(remoteValues: Record<string, string>, initial = 
   const services = await setUpFlowServices(remoteValues);
   AppRouter.reset();
   AppRouter.init(flowRoutes());
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost
-      navigatorKey={key}
-      initialRoute={flowRouter().generator({ name: initial, arguments: initialArguments })}
-      scaffoldBackgroundColor="#000000"
-    />,
-  );
+  const navigator = await mountRouteHost(flowRouter(), { name: initial, arguments: initialArguments });
   await settle();
-  const navigator = CVNavigator.ofKey(key)!;
   return {
     ...services,
     navigator,

@@ -1,18 +1,8 @@
 import React from 'react';
 import { Dimensions, PixelRatio, Text, View } from 'react-native';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVCameraQuery,
-  CVNavigator,
-  CVNavigatorHost,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-} from 'corvane_ui';
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { CVCameraQuery, CVNavigator, CVRoute, CVRouter } from 'corvane_ui';
 import {
   CVFiles,
   CVMemoryFiles,
@@ -23,10 +13,10 @@ import {
   ServiceRegistry,
   type CVCaptureSize,
 } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import { StateCameraProcessSuccess } from '../../bloc/camera_process/state_camera_process';
-import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+
 import { BlocRemoveBg } from '../../bloc/remove_bg/bloc_remove_bg';
 import type { EventRemoveBg } from '../../bloc/remove_bg/event_remove_bg';
 import { StateRemoveBgError, StateRemoveBgLoading, StateRemoveBgSucces, type StateRemoveBg } from '../../bloc/remove_bg/state_remove_bg';
@@ -42,6 +32,7 @@ import { ImageMerger } from '../../platform/image_merger_holder';
 import { AppRouter } from '../../router/app_router';
 import { FakeCameraControllers } from '../../testing/fake_camera_controllers';
 import { FakeImageMerger, pngOf } from '../../testing/fake_image_merger';
+import { layOutAround, mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { PageCamera } from './page_camera';
 
 const en = require('../../../assets/langs/en.json') as Record<string, string>;
@@ -101,19 +92,7 @@ async function open(cameraCount: number): Promise<void> {
   CVCameraQuery.setInstance({ availableCameraCount: async () => cameraCount });
   await ServiceRegistry.get(CameraHelper).init();
   AppRouter.init(router.routes);
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
-  );
-  navigator = CVNavigator.ofKey(key)!;
+  navigator = await mountRouteHost(router);
   await act(async () => {
     void navigator.push(router.generator({ name: '/camera', arguments: request }));
   });
@@ -122,10 +101,7 @@ async function open(cameraCount: number): Promise<void> {
 
 /** The platform lays out the camera area. */
 async function layOutCameraArea(): Promise<void> {
-  let node = screen.getByTestId('camera-box').parent;
-  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
-  if (!node) throw new Error('no capture boundary');
-  await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  await layOutAround(screen.getByTestId('camera-box'), 390, 844);
 }
 
 async function cutOutReady(): Promise<void> {
@@ -142,13 +118,7 @@ beforeEach(async () => {
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
   files = new CVMemoryFiles();
   CVFiles.setInstance(files);
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   const fileHelper = new FileHelper();
   await fileHelper.init();
   ServiceRegistry.registerSingleton(FileHelper, fileHelper);

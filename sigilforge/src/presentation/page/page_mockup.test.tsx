@@ -1,24 +1,13 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 import { PNG } from 'pngjs';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { CVEventLogger } from 'corvane_devkit';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVFakeRemoteConfig,
-  CVNavigatorHost,
-  CVRemoteConfig,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-  useCVContext,
-} from 'corvane_ui';
+import { CVFakeRemoteConfig, CVRemoteConfig, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
 import {
   CVFiles,
   CVMemoryFiles,
@@ -29,11 +18,11 @@ import {
   CVViewCapture,
   ServiceRegistry,
 } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import { EventMergePhoto } from '../../bloc/camera_process/event_camera';
 import { StateCameraProcessSuccess } from '../../bloc/camera_process/state_camera_process';
-import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+
 import { AppConfig } from '../../constant/app_config';
 import { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { MergeImageModel } from '../../data/model/merge_image_model';
@@ -45,6 +34,7 @@ import { ImageMerger } from '../../platform/image_merger_holder';
 import { AppRouter } from '../../router/app_router';
 import { FakeGallerySaver } from '../../testing/fake_gallery_saver';
 import { FakeImageMerger, pngOf } from '../../testing/fake_image_merger';
+import { layOutAround, mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { clampMockupScale } from './mockup_zoom';
 import { PagePreview } from './page_preview';
 
@@ -116,28 +106,14 @@ const adapter: AxiosAdapter = async (config) => {
 async function open(model = new GenerateLogoResponseModel([logoUrl])): Promise<void> {
   result = model;
   AppRouter.init(router.routes);
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
-  );
+  await mountRouteHost(router);
   await user.press(screen.getByRole('button', { name: 'Open results' }));
   await settle(500);
 }
 
 /** The platform lays out the capture boundary around the merged picture. */
 async function layOutMerged(): Promise<void> {
-  let node = merged()!.parent;
-  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
-  if (!node) throw new Error('no capture boundary');
-  await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+  await layOutAround(merged()!, 390, 760);
 }
 
 const pixel = (png: PNG, x: number, y: number) => Array.from(png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4));
@@ -152,13 +128,7 @@ beforeEach(async () => {
   CVFiles.setInstance(files);
   remote = new CVFakeRemoteConfig();
   CVRemoteConfig.setInstance(remote);
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
   asked = [];
   downloadGate = null;

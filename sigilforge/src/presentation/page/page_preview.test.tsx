@@ -1,19 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+
 import type { CVEventLogger } from 'corvane_devkit';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVNavigator,
-  CVNavigatorHost,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-  useCVContext,
-} from 'corvane_ui';
+import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
 import {
   Completer,
   CVFiles,
@@ -26,8 +16,8 @@ import {
   ServiceRegistry,
   type CVCaptureSize,
 } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
-import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+
 import { AppConfig } from '../../constant/app_config';
 import { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
@@ -36,6 +26,7 @@ import { LoggerHelper } from '../../helper/logger_helper';
 import { GallerySaver } from '../../platform/gallery_saver_holder';
 import { AppRouter } from '../../router/app_router';
 import { FakeGallerySaver } from '../../testing/fake_gallery_saver';
+import { layOutAround, mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { PagePreview } from './page_preview';
 
 const en = require('../../../assets/langs/en.json') as Record<string, string>;
@@ -102,28 +93,13 @@ const bigLogoSource = (): unknown => {
 
 /** The platform lays out the capture boundary around the large logo. */
 async function layOutLogo(side = 358): Promise<void> {
-  let node = bigLogo().parent;
-  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
-  if (!node) throw new Error('no capture boundary');
-  await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: side, height: side } } });
+  await layOutAround(bigLogo(), side, side);
 }
 
 async function open(model: GenerateLogoResponseModel): Promise<void> {
   result = model;
   AppRouter.init(router.routes);
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
-  );
-  navigator = CVNavigator.ofKey(key)!;
+  navigator = await mountRouteHost(router);
   await user.press(screen.getByRole('button', { name: 'Open results' }));
   await settle(500);
 }
@@ -135,13 +111,7 @@ beforeEach(async () => {
   ServiceRegistry.reset();
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
   CVFiles.setInstance(new CVMemoryFiles());
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
   order = [];
   errors = [];

@@ -1,26 +1,18 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
 import type { CVEventLogger } from 'corvane_devkit';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVNavigator,
-  CVNavigatorHost,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-} from 'corvane_ui';
+import { CVNavigator, CVRoute, CVRouter } from 'corvane_ui';
 import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
-import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+
 import { AppConfig } from '../../constant/app_config';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { MediaHelper } from '../../helper/media_helper';
 import { AppRouter } from '../../router/app_router';
+import { mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { PageTryOn } from './page_try_on';
 
 const en = require('../../../assets/langs/en.json') as Record<string, string>;
@@ -50,19 +42,7 @@ const settle = async () => {
 async function open(pick: () => Promise<string | null>): Promise<void> {
   jest.spyOn(MediaHelper, 'getImageFromGallery').mockImplementation(pick);
   AppRouter.init(router.routes);
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
-  );
-  navigator = CVNavigator.ofKey(key)!;
+  navigator = await mountRouteHost(router);
 }
 
 beforeAll(() => jest.useFakeTimers());
@@ -71,13 +51,7 @@ beforeEach(async () => {
   setUpKitForComponents();
   ServiceRegistry.reset();
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   events = [];
   logged = [];
   AppConfig.eventLogger = {

@@ -1,31 +1,23 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVNavigator,
-  CVNavigatorHost,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-} from 'corvane_ui';
+
+import { CVNavigator, CVRoute, CVRouter } from 'corvane_ui';
 import { CVFiles, CVMemoryFiles, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, CVShare, ServiceRegistry } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import {
   StateCameraProcessInitial,
   StateCameraProcessSuccess,
   type StateCameraProcess,
 } from '../../bloc/camera_process/state_camera_process';
-import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+
 import { MergeImageModel } from '../../data/model/merge_image_model';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { GallerySaver } from '../../platform/gallery_saver_holder';
 import { AppRouter } from '../../router/app_router';
 import { FakeGallerySaver } from '../../testing/fake_gallery_saver';
+import { mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { PageTryOnPreview } from './page_try_on_preview';
 
 const en = require('../../../assets/langs/en.json') as Record<string, string>;
@@ -60,19 +52,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 async function open(): Promise<void> {
   AppRouter.init(router.routes);
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
-  );
-  navigator = CVNavigator.ofKey(key)!;
+  navigator = await mountRouteHost(router);
   await act(async () => void navigator.push(router.generator({ name: '/camera' })));
   await act(async () => cameraProcess.push(new StateCameraProcessSuccess(new MergeImageModel('/tmp/p.jpg', '/documents/c.png'), picture)));
   await act(async () => void navigator.push(router.generator({ name: '/try_on_preview', arguments: picture })));
@@ -86,13 +66,7 @@ beforeEach(async () => {
   ServiceRegistry.reset();
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
   CVFiles.setInstance(new CVMemoryFiles());
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   cameraProcess = new ScriptedCameraProcess();
   ServiceRegistry.registerSingleton(BlocCameraProcess, cameraProcess);
   gallery = new FakeGallerySaver();

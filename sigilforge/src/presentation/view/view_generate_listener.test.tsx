@@ -1,32 +1,23 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
 import type { CVEventLogger } from 'corvane_devkit';
-import {
-  BlocLocalization as UIBlocLocalization,
-  Config as UIConfig,
-  CVAppDetails,
-  CVNavigator,
-  CVNavigatorHost,
-  CVRoute,
-  CVRouter,
-  setupLocators as setupUILocators,
-  useCVContext,
-} from 'corvane_ui';
+import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
 import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { CVFakeStoreReview } from 'corvane_ui/src/platform/cv_fake_store_review';
 import { CVStoreReview } from 'corvane_ui/src/platform/cv_store_review_holder';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
 import { EventAnalyzeInitialize, EventStartCreating } from '../../bloc/generate/event_generate';
-import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+
 import { AppConfig } from '../../constant/app_config';
 import { ErrorModel } from '../../data/model/error_model';
 import { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { LogoGeneratorModel } from '../../data/model/logo_generator_model';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { ScriptedApiService } from '../../testing/scripted_api_service';
+import { mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { ViewGenerateListener } from './view_generate_listener';
 
 const en = require('../../../assets/langs/en.json') as Record<string, string>;
@@ -96,19 +87,7 @@ const tapGenerate = async () => {
 };
 
 async function mount(): Promise<void> {
-  const key = createNavigationContainerRef<ParamListBase>();
-  UIConfig.navigatorKey = key;
-  UIConfig.appDetails = new CVAppDetails({
-    storeAppId: '1',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    termsOfUseUrl: 'https://example.test/terms',
-    privacyPolicyUrl: 'https://example.test/privacy',
-  });
-  await renderKit(
-    <CVNavigatorHost navigatorKey={key} initialRoute={router.generator({ name: '/main' })} scaffoldBackgroundColor="#000000" />,
-  );
-  navigator = CVNavigator.ofKey(key)!;
+  navigator = await mountRouteHost(router);
 }
 
 beforeAll(() => jest.useFakeTimers());
@@ -119,13 +98,7 @@ beforeEach(async () => {
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
   store = new CVFakeStoreReview();
   CVStoreReview.setInstance(store);
-  const uiLocalization = new UIBlocLocalization(() => 'en');
-  ServiceRegistry.registerSingleton(UIBlocLocalization, uiLocalization);
-  setupUILocators();
-  await uiLocalization.add('en');
-  const localization = new BlocLocalization();
-  await localization.add('en');
-  ServiceRegistry.registerSingleton(BlocLocalization, localization);
+  await registerEnglish();
   api = new ScriptedApiService();
   ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate(api));
   AppConfig.eventLogger = { logCustomEvent: async () => undefined } as unknown as CVEventLogger;
