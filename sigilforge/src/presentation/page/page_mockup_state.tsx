@@ -1,10 +1,8 @@
-import { CVDialog, CVLoader, CVText, CVToast, type CVContext } from 'corvane_ui';
+import { CVLoader, type CVContext } from 'corvane_ui';
 import { CVImageExtensionType, CVImageSourceType, CVWatermarkController, CVWatermarkOptions } from 'corvane_utils';
-import { LoggerConstants } from '../../constant/logger_constants';
 import { PreviewColors } from '../../constant/preview_colors';
-import { AppLocalization } from '../../helper/app_localization';
 import { LoggerHelper } from '../../helper/logger_helper';
-import { GallerySaver } from '../../platform/gallery_saver_holder';
+import { GallerySaveFeedback } from './gallery_save_feedback';
 
 const tag = 'PageMockup';
 
@@ -39,21 +37,7 @@ export class PageMockupState {
       await new Promise<void>((resolve) => setTimeout(resolve, PageMockupState.captureDelayMs));
       path = await controller.screenshotController.takeScreenshotAndSave();
       if (path === null) return;
-      const answer = await GallerySaver.instance.saveImage(path);
-      if (answer.kind === 'failed') LoggerHelper.logError(LoggerConstants.gallerySaveFailed(path, answer.error), tag);
-      else if (answer.kind === 'denied') LoggerHelper.logInfo(LoggerConstants.gallerySaveDenied, tag);
-      if (!this.mounted) return;
-      switch (answer.kind) {
-        case 'saved':
-          CVToast.success(context, () => <CVText text={AppLocalization.getString('pageCameraSaved')} />).show();
-          break;
-        case 'denied':
-          CVDialog.permissionRequired(context).catch((error: unknown) => LoggerHelper.error(error, tag, 'permissionRequired'));
-          break;
-        case 'failed':
-          CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
-          break;
-      }
+      await GallerySaveFeedback.save(context, path, tag, () => this.mounted);
     } catch (error) {
       LoggerHelper.error(error, tag, 'save');
     } finally {

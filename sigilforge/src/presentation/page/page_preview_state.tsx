@@ -1,9 +1,8 @@
-import { CVDialog, CVLoader, CVText, CVToast, type CVContext } from 'corvane_ui';
+import { CVLoader, CVText, CVToast, type CVContext } from 'corvane_ui';
 import { CVImageExtensionType, CVImageSourceType, CVWatermarkController, CVWatermarkOptions, ServiceRegistry } from 'corvane_utils';
 import { BehaviorSubject } from 'rxjs';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import { EventMergePhoto } from '../../bloc/camera_process/event_camera';
-import { LoggerConstants } from '../../constant/logger_constants';
 import { PreviewColors } from '../../constant/preview_colors';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { MergeImageModel } from '../../data/model/merge_image_model';
@@ -14,9 +13,9 @@ import { AppLocalization } from '../../helper/app_localization';
 import { EventLoggerHelper } from '../../helper/event_logger_helper';
 import { FileHelper } from '../../helper/file_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
-import { GallerySaver } from '../../platform/gallery_saver_holder';
 import { AppRouter } from '../../router/app_router';
 import { PageMockup } from './page_mockup';
+import { GallerySaveFeedback } from './gallery_save_feedback';
 
 const tag = 'PagePreview';
 
@@ -76,21 +75,7 @@ export class PagePreviewState {
     const path = await this.capture(context);
     if (path === null) return;
     EventLoggerHelper.logEventActionLogo('save');
-    const answer = await GallerySaver.instance.saveImage(path);
-    if (answer.kind === 'failed') LoggerHelper.logError(LoggerConstants.gallerySaveFailed(path, answer.error), tag);
-    else if (answer.kind === 'denied') LoggerHelper.logInfo(LoggerConstants.gallerySaveDenied, tag);
-    if (!this.mounted) return;
-    switch (answer.kind) {
-      case 'saved':
-        CVToast.success(context, () => <CVText text={AppLocalization.getString('pageCameraSaved')} />).show();
-        break;
-      case 'denied':
-        CVDialog.permissionRequired(context).catch((error: unknown) => LoggerHelper.error(error, tag, 'permissionRequired'));
-        break;
-      case 'failed':
-        CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
-        break;
-    }
+    await GallerySaveFeedback.save(context, path, tag, () => this.mounted);
   }
 
   /** The mockups to show, read anew at each build; those marked hidden stay out. */

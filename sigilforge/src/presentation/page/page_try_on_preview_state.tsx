@@ -1,14 +1,11 @@
-import React from 'react';
-import { CVDialog, CVText, CVToast, type CVContext } from 'corvane_ui';
+import type { CVContext } from 'corvane_ui';
 import { CVShareController, ServiceRegistry } from 'corvane_utils';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import { EventCameraResetBloc } from '../../bloc/camera_process/event_camera';
-import { LoggerConstants } from '../../constant/logger_constants';
-import { AppLocalization } from '../../helper/app_localization';
 import { LoggerHelper } from '../../helper/logger_helper';
-import { GallerySaver } from '../../platform/gallery_saver_holder';
 import { AppRouter } from '../../router/app_router';
 import { cameraRoute } from './page_preview_state';
+import { GallerySaveFeedback } from './gallery_save_feedback';
 
 const tag = 'PageTryOnPreview';
 
@@ -25,21 +22,7 @@ export class PageTryOnPreviewState {
 
   /** The gallery's answer decides what the user hears: saved, the settings dialog, or the error. */
   async save(context: CVContext): Promise<void> {
-    const answer = await GallerySaver.instance.saveImage(this.path);
-    if (answer.kind === 'failed') LoggerHelper.logError(LoggerConstants.gallerySaveFailed(this.path, answer.error), tag);
-    else if (answer.kind === 'denied') LoggerHelper.logInfo(LoggerConstants.gallerySaveDenied, tag);
-    if (!this.mounted) return;
-    switch (answer.kind) {
-      case 'saved':
-        CVToast.success(context, () => <CVText text={AppLocalization.getString('pageCameraSaved')} />).show();
-        break;
-      case 'denied':
-        CVDialog.permissionRequired(context).catch((error: unknown) => LoggerHelper.error(error, tag, 'permissionRequired'));
-        break;
-      case 'failed':
-        CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
-        break;
-    }
+    await GallerySaveFeedback.save(context, this.path, tag, () => this.mounted);
   }
 
   async share(): Promise<void> {
