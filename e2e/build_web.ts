@@ -70,7 +70,7 @@ function childChangedSince(dir: string, since: number): boolean {
 
 /** Both exports exist and no source, asset or lock file changed since the last export began. */
 export function webExportIsCurrent(): boolean {
-  if (!existsSync(path.join(shippedBuild, 'index.html')) || !existsSync(path.join(fixtureBuild, 'index.html'))) return false;
+  if (!bothExportsExist()) return false;
   const started = existsSync(stampFile) ? Number(readFileSync(stampFile, 'utf8')) : NaN;
   if (!Number.isFinite(started)) return false;
   return !inputDirs.some((dir) => childChangedSince(dir, started)) && !inputFiles.some((file) => changedSince(file, started));
@@ -85,15 +85,24 @@ function exportBoth(): void {
   writeFileSync(stampFile, String(started));
 }
 
+function bothExportsExist(): boolean {
+  return existsSync(path.join(shippedBuild, 'index.html')) && existsSync(path.join(fixtureBuild, 'index.html'));
+}
+
+/** E2E_REUSE_BUILD=1 takes existing exports as they are, current or not. */
+function reuseAsIs(): boolean {
+  return process.env.E2E_REUSE_BUILD === '1' && bothExportsExist();
+}
+
 /** Exports the shipped web build and the fixture build (unless E2E_REUSE_BUILD=1 and both exist). */
 export function buildWeb(): void {
-  const reuse = process.env.E2E_REUSE_BUILD === '1';
-  if (reuse && existsSync(path.join(shippedBuild, 'index.html')) && existsSync(path.join(fixtureBuild, 'index.html'))) return;
+  if (reuseAsIs()) return;
   withLock(exportBoth);
 }
 
 /** Exports both builds only when they are not current; answers whether it exported. */
 export function buildWebUnlessCurrent(): boolean {
+  if (reuseAsIs()) return false;
   let exported = false;
   withLock(() => {
     if (webExportIsCurrent()) return;
