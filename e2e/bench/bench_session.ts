@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { openApp, type AppSession, type OpenAppOptions } from '../harness';
 
 export const benchViewport = { width: 390, height: 844 };
@@ -40,4 +40,13 @@ export async function withBenchApp<T>(options: OpenAppOptions, measure: (app: Ap
   } finally {
     await app.close();
   }
+}
+
+/** The page's JS heap in use after a full garbage collection, in bytes. */
+export async function gcHeapBytes(cdp: CDPSession): Promise<number> {
+  // A second pass frees what the first one's finalizers let go.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }

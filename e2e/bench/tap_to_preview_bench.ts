@@ -108,5 +108,5 @@ function tapToPreview(): Promise<BenchRun> {
 
 export async function benchTapToPreview(): Promise<BenchFigure> {
   const runs = await measure('tap to preview', tapToPreview);
-  return figureOf('tap to preview', 'page fetch + first picture decode', runs);
+  return figureOf('tap to preview (instant stand-in)', 'page fetch + first picture decode', runs, '≤ 250 ms');
 }
