@@ -39,16 +39,21 @@ async function main(): Promise<number> {
     findChromium();
     console.log(buildWebUnlessCurrent() ? 'web export: exported' : 'web export: current, reused');
     console.log(buildBareUnlessCurrent() ? 'bare app export: exported' : 'bare app export: current, reused');
+    const exportsTook = performance.now() - started;
     emulator = await startAuthEmulator();
     // Every stand-in of the run forwards the sign-in paths here.
     process.env.E2E_AUTH_EMULATOR_URL = emulator.url;
     await launchBrowser();
     console.log(`each figure: the median of ${benchRuns} runs after one unmeasured run`);
-    const figures: BenchFigure[] = [...exportFigures()];
-    for (const bench of [benchColdStart, benchTapToPreview, benchHeapPerLoop, benchMerge]) figures.push(...[await bench()].flat());
+    const figures: BenchFigure[] = [];
+    for (const bench of [benchColdStart, exportFigures, benchTapToPreview, benchHeapPerLoop, benchMerge])
+      figures.push(...[await bench()].flat());
     console.log('');
     for (const figure of figures) console.log(figureLine(figure));
-    console.log(`(bench took ${((performance.now() - started) / 1000).toFixed(0)} s)`);
+    const seconds = (ms: number) => (ms / 1000).toFixed(0);
+    console.log(
+      `(bench took ${seconds(performance.now() - started)} s, ${seconds(exportsTook)} s of it exporting or checking the exports)`,
+    );
     return 0;
   } catch (error) {
     console.error(`bench broke: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
