@@ -23,6 +23,17 @@ export function openBenchApp(options: OpenAppOptions = {}): Promise<AppSession> 
   });
 }
 
+/** In the page before the app's scripts: the onboarding already done. */
+export function seedReturningUser(): void {
+  window.localStorage.setItem('onBoardingIsShowed', 'true');
+}
+
+/** A returning user, on a stand-in whose generations answer at once. */
+export const instantStandInOptions: OpenAppOptions = {
+  beforeOpen: (backend) => void (backend.state.generation.delayMs = 0),
+  beforeGoto: async (page) => void (await page.addInitScript(seedReturningUser)),
+};
+
 /** Runs a step of a figure; a failure names the step. */
 export async function step<T>(name: string, action: () => Promise<T>): Promise<T> {
   try {

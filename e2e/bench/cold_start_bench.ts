@@ -6,7 +6,7 @@ import { bareAppText } from './bare_app/bare_app_text';
 import { bareBuild } from './bare_build';
 import { bytesFigure, figureOf, measureEach, median, type BenchFigure } from './bench_figure';
 import { scriptBytesOf } from './bench_bytes';
-import { gcHeapBytes, step, stepTimeoutMs, withBenchApp } from './bench_session';
+import { gcHeapBytes, seedReturningUser, step, stepTimeoutMs, withBenchApp } from './bench_session';
 
 const en = require('../../sigilforge/assets/langs/en.json') as Record<string, string>;
 
@@ -84,7 +84,7 @@ async function coldLoad(build: Build, plan: LoadPlan): Promise<ColdLoad> {
       beforeGoto: async (page) => {
         cdp = await page.context().newCDPSession(page);
         if (plan.cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
-        if (plan.returning) await page.addInitScript(() => window.localStorage.setItem('onBoardingIsShowed', 'true'));
+        if (plan.returning) await page.addInitScript(seedReturningUser);
         await page.addInitScript(watchForText, text);
       },
     },

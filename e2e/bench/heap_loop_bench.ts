@@ -1,6 +1,6 @@
 import type { AppSession } from '../harness';
 import { type BenchFigure } from './bench_figure';
-import { gcHeapBytes, step, stepTimeoutMs, withBenchApp } from './bench_session';
+import { gcHeapBytes, instantStandInOptions, step, stepTimeoutMs, withBenchApp } from './bench_session';
 
 const en = require('../../sigilforge/assets/langs/en.json') as Record<string, string>;
 
@@ -32,35 +32,29 @@ async function generateAndReturn(app: AppSession, loop: number): Promise<void> {
  * prompt, pages and pictures loaded once), the heap after garbage collection before and after ten more.
  */
 export async function benchHeapPerLoop(): Promise<BenchFigure> {
-  return withBenchApp(
-    {
-      beforeOpen: (backend) => void (backend.state.generation.delayMs = 0),
-      beforeGoto: async (page) => void (await page.addInitScript(() => window.localStorage.setItem('onBoardingIsShowed', 'true'))),
-    },
-    async (app) => {
-      const idea = app.page.getByRole('textbox', { name: en.createPageLogoIdea });
-      await step('heap loop: the create tab shows', () => idea.waitFor({ timeout: stepTimeoutMs }));
-      await generateAndReturn(app, 0);
-      const popup = app.page.getByTestId('cv-review-popup');
-      await step('heap loop: the first results ask for a review', () => popup.waitFor({ timeout: stepTimeoutMs }));
-      // A tap on the barrier, away from the card, closes it.
-      await app.page.mouse.click(8, 8);
-      await popup.waitFor({ state: 'detached' });
-      await idea.waitFor();
+  return withBenchApp(instantStandInOptions, async (app) => {
+    const idea = app.page.getByRole('textbox', { name: en.createPageLogoIdea });
+    await step('heap loop: the create tab shows', () => idea.waitFor({ timeout: stepTimeoutMs }));
+    await generateAndReturn(app, 0);
+    const popup = app.page.getByTestId('cv-review-popup');
+    await step('heap loop: the first results ask for a review', () => popup.waitFor({ timeout: stepTimeoutMs }));
+    // A tap on the barrier, away from the card, closes it.
+    await app.page.mouse.click(8, 8);
+    await popup.waitFor({ state: 'detached' });
+    await idea.waitFor();
 
-      const cdp = await app.page.context().newCDPSession(app.page);
-      const before = await gcHeapBytes(cdp);
-      for (let loop = 1; loop <= heapLoops; loop++) await generateAndReturn(app, loop);
-      await idea.waitFor();
-      const after = await gcHeapBytes(cdp);
-      console.log(`  heap loops: ${(before / 1024).toFixed(0)} KB before, ${(after / 1024).toFixed(0)} KB after ${heapLoops} loops`);
-      return {
-        label: `JS heap retained per generate → results → back loop (over ${heapLoops}, one session)`,
-        value: (after - before) / heapLoops,
-        baselineLabel: 'none (an absolute goal)',
-        unit: 'bytes',
-        target: '≤ 50 KB',
-      };
-    },
-  );
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const before = await gcHeapBytes(cdp);
+    for (let loop = 1; loop <= heapLoops; loop++) await generateAndReturn(app, loop);
+    await idea.waitFor();
+    const after = await gcHeapBytes(cdp);
+    console.log(`  heap loops: ${(before / 1024).toFixed(0)} KB before, ${(after / 1024).toFixed(0)} KB after ${heapLoops} loops`);
+    return {
+      label: `JS heap retained per generate → results → back loop (over ${heapLoops}, one session)`,
+      value: (after - before) / heapLoops,
+      baselineLabel: 'none (an absolute goal)',
+      unit: 'bytes',
+      target: '≤ 50 KB',
+    };
+  });
 }
