@@ -55,6 +55,8 @@ export async function withBenchApp<T>(options: OpenAppOptions, measure: (app: Ap
 
 /** The page's JS heap in use after a full garbage collection, in bytes. */
 export async function gcHeapBytes(cdp: CDPSession): Promise<number> {
+  // The inspector keeps what the page logged to the console while the harness listens; the app does not.
+  await cdp.send('Runtime.discardConsoleEntries');
   // A second pass frees what the first one's finalizers let go.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

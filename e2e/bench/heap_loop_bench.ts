@@ -5,6 +5,9 @@ import { gcHeapBytes, instantStandInOptions, step, stepTimeoutMs, withBenchApp }
 const en = require('../../sigilforge/assets/langs/en.json') as Record<string, string>;
 
 export const heapLoops = 10;
+// The engine compiles and optimises the loop's code over its first runs (a heap snapshot shows the growth
+// there as compiled code, not objects); the loops measured come after it has mostly settled.
+const warmUpLoops = 5;
 
 /** One generate → results → back loop from the create tab, with an instant stand-in. */
 async function generateAndReturn(app: AppSession, loop: number): Promise<void> {
@@ -28,29 +31,34 @@ async function generateAndReturn(app: AppSession, loop: number): Promise<void> {
 }
 
 /**
- * The heap a generate → results → back loop leaves behind: after one loop (the first results' review
- * prompt, pages and pictures loaded once), the heap after garbage collection before and after ten more.
+ * The heap a generate → results → back loop leaves behind: after the warm-up loops (the first one's review
+ * prompt closed, pages and pictures loaded once), the heap after garbage collection before and after ten more.
  */
 export async function benchHeapPerLoop(): Promise<BenchFigure> {
   return withBenchApp(instantStandInOptions, async (app) => {
     const idea = app.page.getByRole('textbox', { name: en.createPageLogoIdea });
     await step('heap loop: the create tab shows', () => idea.waitFor({ timeout: stepTimeoutMs }));
-    await generateAndReturn(app, 0);
+    await generateAndReturn(app, 1);
     const popup = app.page.getByTestId('cv-review-popup');
     await step('heap loop: the first results ask for a review', () => popup.waitFor({ timeout: stepTimeoutMs }));
     // A tap on the barrier, away from the card, closes it.
     await app.page.mouse.click(8, 8);
     await popup.waitFor({ state: 'detached' });
     await idea.waitFor();
-
     const cdp = await app.page.context().newCDPSession(app.page);
+    const afterFirst = await gcHeapBytes(cdp);
+    for (let loop = 2; loop <= warmUpLoops; loop++) await generateAndReturn(app, loop);
+
     const before = await gcHeapBytes(cdp);
-    for (let loop = 1; loop <= heapLoops; loop++) await generateAndReturn(app, loop);
+    for (let loop = 1; loop <= heapLoops; loop++) await generateAndReturn(app, warmUpLoops + loop);
     await idea.waitFor();
     const after = await gcHeapBytes(cdp);
-    console.log(`  heap loops: ${(before / 1024).toFixed(0)} KB before, ${(after / 1024).toFixed(0)} KB after ${heapLoops} loops`);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.log(
+      `  heap loops: ${kb(afterFirst)} after the first loop, ${kb(before)} after ${warmUpLoops} warm-up loops, ${kb(after)} after ${heapLoops} more`,
+    );
     return {
-      label: `JS heap retained per generate → results → back loop (over ${heapLoops}, one session)`,
+      label: `JS heap retained per generate → results → back loop (${heapLoops} after ${warmUpLoops} warm-up, one session)`,
       value: (after - before) / heapLoops,
       baselineLabel: 'none (an absolute goal)',
       unit: 'bytes',
