@@ -95,11 +95,17 @@ async function coldLoad(build: Build, plan: LoadPlan): Promise<ColdLoad> {
       if (build === 'app' && plan.returning && (await app.page.getByTestId('page-main').count()) !== 1) {
         throw new Error(`${name}: "${text}" is not on the main page`);
       }
-      const { readyMs, firstContentMs, scripts } = await app.page.evaluate(() => {
+      // The paint entry is queued once the frame is presented, which may be after the text's frame.
+      const firstContent = await step(`${name}: the browser reports its first contentful paint`, () =>
+        app.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+          timeout: stepTimeoutMs,
+        }),
+      );
+      const firstContentMs = (await firstContent.jsonValue()) as number;
+      const { readyMs, scripts } = await app.page.evaluate(() => {
         const readyAt = window.__benchTextAt!;
         return {
           readyMs: readyAt,
-          firstContentMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
           scripts: performance
             .getEntriesByType('resource')
             .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= readyAt)
@@ -108,7 +114,6 @@ async function coldLoad(build: Build, plan: LoadPlan): Promise<ColdLoad> {
             .map((url) => url.pathname),
         };
       });
-      if (!Number.isFinite(firstContentMs)) throw new Error(`${name}: the browser reported no first contentful paint`);
       const bytes = scriptBytesOf(webRoot, scripts);
       let heapBytes = Number.NaN;
       if (plan.heap) {
