@@ -39,9 +39,10 @@ function withLock(action: () => void): void {
   }
 }
 
-function exportWeb(outDir: string, fixtures: boolean): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.basename(outDir)], {
-    cwd: appDir,
+/** Exports the Expo app in `dir` for the web into its folder `outDir`, with the flags of the app's export script. */
+export function expoExportWeb(dir: string, outDir: string, env: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -50,13 +51,17 @@ function exportWeb(outDir: string, fixtures: boolean): void {
       EXPO_NO_TELEMETRY: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      SIGILFORGE_FIXTURES: fixtures ? '1' : '0',
+      ...env,
     },
   });
 }
 
+function exportWeb(outDir: string, fixtures: boolean): void {
+  expoExportWeb(appDir, path.basename(outDir), { SIGILFORGE_FIXTURES: fixtures ? '1' : '0' });
+}
+
 /** Whether `entry` or anything below it changed at or after `since`. */
-function changedSince(entry: string, since: number): boolean {
+export function changedSince(entry: string, since: number): boolean {
   const stat = statSync(entry, { throwIfNoEntry: false });
   if (!stat) return false;
   if (stat.mtimeMs >= since) return true;
@@ -64,7 +69,7 @@ function changedSince(entry: string, since: number): boolean {
 }
 
 /** A workspace folder's own time moves with its exports and lock, so only what it holds counts. */
-function childChangedSince(dir: string, since: number): boolean {
+export function childChangedSince(dir: string, since: number): boolean {
   return readdirSync(dir).some((name) => !notInputs.has(name) && changedSince(path.join(dir, name), since));
 }
 
