@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVDialog, CVText, CVToast, type CVContext } from 'corvane_ui';
 import { LoggerConstants } from '../../constant/logger_constants';
 import { AppLocalization } from '../../helper/app_localization';

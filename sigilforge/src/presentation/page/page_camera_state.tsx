@@ -1,4 +1,3 @@
-import React from 'react';
 import { PixelRatio } from 'react-native';
 import { CVText, CVToast, type CVContext } from 'corvane_ui';
 import {
