@@ -176,6 +176,8 @@ describe('CVFeedbackSheetState', () => {
     state.sendFeedback();
     expect(host.unfocus).toHaveBeenCalledTimes(1);
     expect(host.close).not.toHaveBeenCalled();
-    expect(state.selectedOptions.closed || state.selectedOptions.isStopped).toBe(true);
+    const completed = jest.fn();
+    state.selectedOptions.subscribe({ complete: completed });
+    expect(completed).toHaveBeenCalled();
   });
 });
