@@ -97,7 +97,12 @@ export default tseslint.config(
     files: ['**/*.tsx'],
     ignores: testFiles,
     plugins: { 'react-native-a11y': reactNativeA11y },
-    rules: reactNativeA11y.configs.all.rules,
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint is for what a label leaves unclear; the labels here name the action, and each hint would be
+      // a new text for every language.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   ...boundaries,
 );

@@ -73,7 +73,7 @@ export class PageCameraState {
     const cameras = ServiceRegistry.get(CameraHelper).cameras;
     const camera = cameras[this.cameraIndex];
     if (!camera) {
-      CVToast.error(this.context, () => <CVText text={AppLocalization.getString('noCameraFound')} />).show();
+      void CVToast.error(this.context, () => <CVText text={AppLocalization.getString('noCameraFound')} />).show();
       AppRouter.router.pop(this.context);
       return;
     }
