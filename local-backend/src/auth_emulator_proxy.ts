@@ -43,7 +43,11 @@ function answerHeaders(headers: IncomingHttpHeaders, length: number): IncomingHt
   const kept: IncomingHttpHeaders = {};
   for (const [name, value] of Object.entries(headers)) {
     // The emulator allows every origin; the stand-in's paths are for its own page alone.
-    if (name.startsWith('access-control-') || ['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'set-cookie'].includes(name)) continue;
+    if (
+      name.startsWith('access-control-') ||
+      ['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'set-cookie'].includes(name)
+    )
+      continue;
     kept[name] = value;
   }
   kept['content-length'] = String(length);

@@ -169,13 +169,17 @@ describe('the stand-in against hostile requests', () => {
         for (const socket of sockets) socket.destroy();
       },
     ],
-  ])('frees the file of %s', async (_name, abandon) => {
-    const before = openDescriptors();
-    await abandon();
-    await eventually(() => openDescriptors() <= before);
-    expect(openDescriptors()).toBeLessThanOrEqual(before);
-    expect((await fetch(`${backend.url}/status`)).status).toBe(200);
-  }, 30_000);
+  ])(
+    'frees the file of %s',
+    async (_name, abandon) => {
+      const before = openDescriptors();
+      await abandon();
+      await eventually(() => openDescriptors() <= before);
+      expect(openDescriptors()).toBeLessThanOrEqual(before);
+      expect((await fetch(`${backend.url}/status`)).status).toBe(200);
+    },
+    30_000,
+  );
 
   it.each([
     ['echo answer', 'POST', '/test/answer?body=%3Cscript%3E&contentType=text/html'],
@@ -200,14 +204,18 @@ describe('the stand-in against hostile requests', () => {
     ['a declared log file', '/backoffice/v1/log-files', 'POST', 32 * 1024 * 1024 + 1, true, () => backend.state.logFiles],
     ['a chunked ticket', '/backoffice/v1/support/emails', 'POST', 80 * 1024 * 1024, false, () => backend.state.backOfficeForms],
     ['a declared error report', '/backoffice/v2/api-errors', 'POST', 2 * 1024 * 1024, true, () => backend.state.apiErrors],
-  ])('refuses %s past its limit with 413 and keeps none of it', async (_name, route, method, size, declared, records) => {
-    const result = await sendBody(`${backend.url}${route}`, method, size, declared);
-    // A server that answers early may close before the client has sent all: either is a refusal.
-    if (typeof result === 'number') expect(result).toBe(413);
-    else expect(result).toMatch(/EPIPE|ECONNRESET|socket hang up/);
-    expect(records()).toHaveLength(0);
-    expect((await fetch(`${backend.url}/status`)).status).toBe(200);
-  }, 30_000);
+  ])(
+    'refuses %s past its limit with 413 and keeps none of it',
+    async (_name, route, method, size, declared, records) => {
+      const result = await sendBody(`${backend.url}${route}`, method, size, declared);
+      // A server that answers early may close before the client has sent all: either is a refusal.
+      if (typeof result === 'number') expect(result).toBe(413);
+      else expect(result).toMatch(/EPIPE|ECONNRESET|socket hang up/);
+      expect(records()).toHaveLength(0);
+      expect((await fetch(`${backend.url}/status`)).status).toBe(200);
+    },
+    30_000,
+  );
 
   it('keeps the newest records of a kind, not every one', async () => {
     const body = JSON.stringify({ userPrompt: 'x' });
@@ -221,13 +229,33 @@ describe('the stand-in against hostile requests', () => {
   const evil = 'http://evil.test';
   it.each([
     ['a read of the status from another origin', '/status', { method: 'GET', headers: { origin: evil } }, 403],
-    ['a read of the status from another site by fetch', '/status', { method: 'GET', headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' } }, 403],
-    ['a form another site posts', '/auth/login', { method: 'POST', headers: { origin: evil, 'content-type': 'text/plain' }, body: '{}' }, 403],
+    [
+      'a read of the status from another site by fetch',
+      '/status',
+      { method: 'GET', headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' } },
+      403,
+    ],
+    [
+      'a form another site posts',
+      '/auth/login',
+      { method: 'POST', headers: { origin: evil, 'content-type': 'text/plain' }, body: '{}' },
+      403,
+    ],
     ['a page of another port', '/status', { method: 'GET', headers: { origin: 'http://127.0.0.1:1' } }, 403],
     ['a sandboxed page', '/status', { method: 'GET', headers: { origin: 'null' } }, 403],
-    ['a preflight', '/storage/user_images/u/1', { method: 'OPTIONS', headers: { origin: evil, 'access-control-request-method': 'PUT' } }, 404],
+    [
+      'a preflight',
+      '/storage/user_images/u/1',
+      { method: 'OPTIONS', headers: { origin: evil, 'access-control-request-method': 'PUT' } },
+      404,
+    ],
     ['the app itself', '/status', { method: 'GET', headers: { 'sec-fetch-site': 'same-origin' } }, 200],
-    ['another site linking to the app', '/', { method: 'GET', headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' } }, 200],
+    [
+      'another site linking to the app',
+      '/',
+      { method: 'GET', headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' } },
+      200,
+    ],
   ])('answers %s (%s) as its origin allows, with no cross-origin headers', async (_name, route, init, status) => {
     const before = backend.state.authCalls.length;
     const res = await fetch(`${backend.url}${route}`, init);
@@ -238,7 +266,11 @@ describe('the stand-in against hostile requests', () => {
 
   it('answers the app at its own origin by either loopback name', async () => {
     for (const origin of [backend.url, `http://localhost:${backend.port}`]) {
-      const res = await fetch(`${backend.url}/auth/login`, { method: 'POST', headers: { origin, 'content-type': 'application/json' }, body: '{}' });
+      const res = await fetch(`${backend.url}/auth/login`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json' },
+        body: '{}',
+      });
       expect(res.status).toBe(200);
     }
   });

@@ -102,7 +102,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
       return;
     }
-    if (method === 'GET' && options.webRoot && (await serveStatic(options.webRoot, url.pathname, res, { 'content-security-policy': policy }))) return;
+    if (
+      method === 'GET' &&
+      options.webRoot &&
+      (await serveStatic(options.webRoot, url.pathname, res, { 'content-security-policy': policy }))
+    )
+      return;
     sendJson(res, 404, { error: 'not found', path: url.pathname });
   };
 

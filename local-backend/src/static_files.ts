@@ -34,7 +34,12 @@ async function isFile(file: string): Promise<boolean> {
  * Serves the web export. Unknown paths without an extension get index.html,
  * so reloading a route of the single-page app works. Paths cannot leave the root.
  */
-export async function serveStatic(root: string, urlPath: string, res: ServerResponse, headers: Record<string, string> = {}): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  headers: Record<string, string> = {},
+): Promise<boolean> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

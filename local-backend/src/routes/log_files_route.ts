@@ -38,11 +38,11 @@ export const logFilesRoute: Route = {
     record(
       ctx.state.logFiles,
       {
-      prefix,
-      headers: { ...req.headers },
-      contentType: file.type,
-      fileName: file instanceof File ? file.name : '',
-      text: await file.text(),
+        prefix,
+        headers: { ...req.headers },
+        contentType: file.type,
+        fileName: file instanceof File ? file.name : '',
+        text: await file.text(),
       },
       keptLargeRecords,
     );
