@@ -58,7 +58,10 @@ describe('local backend', () => {
     const res = await fetch(`${backend.url}/`);
     const policy = res.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("default-src 'self'");
-    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    // No inline script: the page's own files alone.
+    expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(
+      "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    );
     expect(policy).toContain(`img-src 'self' ${backend.url} blob: data:`);
     expect(policy).toContain(`connect-src 'self' ${backend.url} blob: data:`);
     expect(policy).not.toMatch(/\*|https?:\/\/(?!127\.0\.0\.1)/);
