@@ -94,7 +94,8 @@ describe('the Auth emulator forwarder', () => {
   });
 
   it("lets the app's own page and the tests read the pending sign-in links", async () => {
-    for (const headers of [{ 'sec-fetch-site': 'same-origin' }, {}]) {
+    const asked: Record<string, string>[] = [{ 'sec-fetch-site': 'same-origin' }, {}];
+    for (const headers of asked) {
       const res = await fetch(`${backend.url}/emulator/v1/projects/demo-sigilforge/oobCodes`, { headers });
       expect(res.status).toBe(200);
     }
