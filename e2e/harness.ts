@@ -30,6 +30,8 @@ export interface OpenAppOptions {
   initScript?: () => void;
   /** Mounts the stand-in's routes that exist for tests alone (the echo answer, the help guide). */
   testRoutes?: boolean;
+  /** The browser's contrast preference from the start; none asked for when absent. */
+  contrast?: 'more' | 'no-preference';
   /** Extra Chromium switches (a fake camera's frame or count); the session then runs in a browser of its own. */
   browserArgs?: string[];
 }
@@ -81,6 +83,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions ?? ['camera'],
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.contrast ? { contrast: options.contrast } : {}),
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
