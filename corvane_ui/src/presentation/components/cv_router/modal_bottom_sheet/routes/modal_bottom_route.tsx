@@ -269,7 +269,8 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
   const draggable = enableDrag ? (
     <View style={styles.draggable} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
-        <Animated.View testID="cv-sheet-content" style={bounceStyle}>
+        {/* The strip the container leaves above the frame is the barrier's: taps there pass through. */}
+        <Animated.View testID="cv-sheet-content" style={bounceStyle} pointerEvents="box-none">
           {framed}
         </Animated.View>
       </GestureDetector>
