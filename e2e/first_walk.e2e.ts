@@ -96,7 +96,9 @@ describe.each([
     await page().evaluate(() => (window as unknown as { releaseCameras: () => void }).releaseCameras());
     await page().getByText(onboardingContent.introBoard.title.en, { exact: true }).waitFor({ timeout: 30000 });
     // The version check is the start's last lookup.
-    await page().waitForResponse((response) => response.url().includes('/store/apps/details'), { timeout: 20000 }).catch(() => null);
+    await page()
+      .waitForResponse((response) => response.url().includes('/store/apps/details'), { timeout: 20000 })
+      .catch(() => null);
     await page().waitForTimeout(500);
     expect(failures).toEqual([]);
   });
@@ -127,7 +129,14 @@ describe.each([
       const shown = texts[texts.length - 1] as HTMLElement;
       const rect = shown.getBoundingClientRect();
       const outer = element.getBoundingClientRect();
-      return { text: shown.textContent, scrollWidth: shown.scrollWidth, clientWidth: shown.clientWidth, left: rect.left, right: rect.right, outer };
+      return {
+        text: shown.textContent,
+        scrollWidth: shown.scrollWidth,
+        clientWidth: shown.clientWidth,
+        left: rect.left,
+        right: rect.right,
+        outer,
+      };
     });
     expect(line.text).toBe(`${kitEn.agreeTermsText} ${kitEn.privacyPolicy} & ${kitEn.termsOfUse}`);
     expect(line.scrollWidth).toBeLessThanOrEqual(line.clientWidth);
@@ -136,7 +145,9 @@ describe.each([
   });
 
   it('the settings sheet: the version row whole, the update card from the newer store version, Escape and the barrier close it', async () => {
-    await openMain({ beforeOpen: (backend) => void storePagesOf(backend.state).set('co.corvane.sigilforge', { version: '9.0.0', releaseNotes: 'New' }) });
+    await openMain({
+      beforeOpen: (backend) => void storePagesOf(backend.state).set('co.corvane.sigilforge', { version: '9.0.0', releaseNotes: 'New' }),
+    });
     const sheet = await openSettings();
     expect(sheet.x).toBeCloseTo(columnLeft, 0);
     expect(sheet.width).toBeCloseTo(column, 0);
@@ -167,7 +178,10 @@ describe.each([
     await openSettings();
     await button(kitEn.language).click();
     await still(page(), page().getByTestId('cv-language-list'));
-    const tiles = () => page().locator('[data-testid^="cv-language-tile-"]').evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')));
+    const tiles = () =>
+      page()
+        .locator('[data-testid^="cv-language-tile-"]')
+        .evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')));
     const order = await tiles();
     await page().getByTestId('cv-language-tile-de').click();
     await page().getByTestId('cv-language-list-title').getByText(kitDe.language, { exact: true }).waitFor();
@@ -192,7 +206,9 @@ describe.each([
 
     await page().keyboard.press('Escape');
     await page().getByTestId('cv-settings').waitFor({ state: 'detached' });
-    const tabs = await page().getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
+    const tabs = await page()
+      .getByRole('tab')
+      .evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
     expect(tabs).toEqual([de.create, de.tryOn]);
     const germanIdea = page().getByRole('textbox', { name: de.createPageLogoIdea });
     expect(await germanIdea.inputValue()).toBe('a fox reading');

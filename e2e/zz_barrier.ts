@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+import { startLocalBackend } from '../local-backend/src/server';
+import { shippedBuild } from './build_web';
+import { findChromium } from './chromium';
+(async () => {
+  const backend = await startLocalBackend({ port: 0, webRoot: shippedBuild });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await ctx.addInitScript(`localStorage.setItem('onBoardingIsShowed','true')`);
+  const page = await ctx.newPage();
+  await page.goto(backend.url + '/');
+  await page.getByTestId('page-main').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.waitForTimeout(1500);
+  const frame = await page.getByTestId('cv-sheet-frame').last().boundingBox();
+  console.log('frame', JSON.stringify(frame));
+  console.log(await page.evaluate(`(() => { const out = []; let e = document.elementFromPoint(195, 5); while (e && out.length < 12) { out.push((e.getAttribute('data-testid') || e.tagName) + ' pe=' + getComputedStyle(e).pointerEvents); e = e.parentElement; } return out.join(' < '); })()`));
+  await page.screenshot({ path: '/tmp/h66/sheet.png' });
+  await browser.close();
+  await backend.close();
+})();
