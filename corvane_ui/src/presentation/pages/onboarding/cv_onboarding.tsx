@@ -31,16 +31,26 @@ export function CVOnboarding(props: CVOnboardingProps): React.JSX.Element {
     });
     return () => subscription.unsubscribe();
   }, []);
-  return <CVOnboardingContentView key={run} arguments={props.arguments} isRefresh={run > 0} shown={shown} />;
+  return (
+    <CVOnboardingContentView
+      key={run}
+      arguments={props.arguments}
+      isRefresh={run > 0}
+      onState={(state) => {
+        shown.current = state;
+      }}
+    />
+  );
 }
 
 function CVOnboardingContentView(
-  props: CVOnboardingProps & { isRefresh: boolean; shown: React.RefObject<CVOnboardingState | null> },
+  props: CVOnboardingProps & { isRefresh: boolean; onState: (state: CVOnboardingState) => void },
 ): React.JSX.Element {
   const cv = useCVContext();
   const [state] = useState(() => new CVOnboardingState(props.arguments, props.isRefresh));
+  const { onState } = props;
   useLayoutEffect(() => {
-    props.shown.current = state;
+    onState(state);
   });
   useCVPopRefusal(true);
   useLayoutEffect(() => {
