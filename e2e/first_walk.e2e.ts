@@ -78,7 +78,7 @@ describe.each([
           if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
         });
         opened.on('console', (message) => {
-          if (/\b404\b/.test(message.text())) failures.push(message.text());
+          if (/\b404\b/.test(message.text())) failures.push(`${message.text()} ${message.location().url}`);
         });
       },
     });
