@@ -32,6 +32,7 @@ import { CVRouter } from '../../components/cv_router/cv_router';
 import { CVText } from '../../components/cv_text/cv_text';
 import { CVLoadingDots } from './cv_loading_dots';
 import { kitHasInternet } from './cv_support_mail_sender';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVSubmissionResultProps {
@@ -39,8 +40,8 @@ export interface CVSubmissionResultProps {
   /** The address typed into the form, named on success. */
   email: string;
   /** May hold the token for the address. */
-  successSubtitleKey: string;
-  failedSubtitleKey: string;
+  successSubtitleKey: CVUIStringKey;
+  failedSubtitleKey: CVUIStringKey;
   /** The form's send; none counts as a failure. */
   onTryAgain: () => Promise<boolean | null>;
 }
