@@ -66,7 +66,8 @@ export class CVCacheUtils {
       if (CVSvgCache.has(key)) return;
       // A packed asset is read at the address the bundler gave it, and kept under its path.
       const address = isUrl ? null : await CVAssetModules.addressOf(path);
-      const text = address === null ? await CVImageCache.instance.loadSvg(path, isUrl) : await CVImageCache.instance.loadSvg(address, false);
+      const text =
+        address === null ? await CVImageCache.instance.loadSvg(path, isUrl) : await CVImageCache.instance.loadSvg(address, false);
       CVSvgCache.put(key, text);
     } catch (error) {
       LoggerHelper.logError(LoggerConstants.precacheSvgError(error, ErrorExtensions.stackText(error)), className);
