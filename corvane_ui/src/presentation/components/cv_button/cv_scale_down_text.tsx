@@ -57,7 +57,15 @@ export function CVScaleDownText({ expanded, alignment, style, children, testID, 
         style={[
           style,
           // The browser caps a one-line text at its box's width (and ellipsizes it): the cap is lifted to the natural width.
-          { position: 'absolute', left, top, width: natural.width + 1, maxWidth: natural.width + 1, height: natural.height, transform: [{ scale }] },
+          {
+            position: 'absolute',
+            left,
+            top,
+            width: natural.width + 1,
+            maxWidth: natural.width + 1,
+            height: natural.height,
+            transform: [{ scale }],
+          },
         ]}
       >
         {children}
