@@ -7,14 +7,6 @@ const config = getDefaultConfig(__dirname);
 const withFixtures = process.env.SIGILFORGE_FIXTURES === '1';
 const fixturesEntry = withFixtures ? path.resolve(__dirname, 'fixtures/index.tsx') : path.resolve(__dirname, 'fixtures/empty.ts');
 
-// Class names are part of the log format (holders, events and states print their
-// class name), so the minifier keeps them.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  keep_classnames: true,
-  keep_fnames: true,
-};
-
 // The browser's animation player runs on a WebAssembly module, packed as an asset and served locally.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
