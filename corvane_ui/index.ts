@@ -317,7 +317,7 @@ export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv
 export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
 export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
 export { cvLazyPage, cvLazyPageLoaderDelayMs, type CVLazyPage } from './src/presentation/components/cv_lazy_page/cv_lazy_page';
-export { CVLazyPages, cvPickOnePhoto } from './src/presentation/pages/cv_lazy_pages';
+export { CVLazyPages } from './src/presentation/pages/cv_lazy_pages';
 // Tab bar, settings rows, badge and card, apps list and sign-in button.
 export {
   CVTabController,

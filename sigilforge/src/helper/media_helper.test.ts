@@ -1,4 +1,4 @@
-import { CVDialog, CVFakePhotoLibrary, CVMediaPicker, CVMediaPickerItem, CVPhotoAsset, CVPhotoLibrary, type CVContext } from 'corvane_ui';
+import { CVDialog, CVFakePhotoLibrary, CVLazyPages, CVMediaPickerItem, CVPhotoAsset, CVPhotoLibrary, type CVContext } from 'corvane_ui';
 import { CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { AppConfig } from '../constant/app_config';
 import { FileHelper } from './file_helper';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   library = new CVFakePhotoLibrary();
   CVPhotoLibrary.setInstance(library);
   dialog = jest.spyOn(CVDialog, 'permissionRequired').mockResolvedValue(undefined);
-  picker = jest.spyOn(CVMediaPicker, 'bottomSheet').mockResolvedValue(undefined);
+  picker = jest.spyOn(CVLazyPages, 'pickOnePhoto').mockResolvedValue(undefined);
   jest.spyOn(CVLogger, 'logError').mockResolvedValue(undefined);
   jest.spyOn(CVLogger, 'logInfo').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { CVDialog, CVPhotoLibrary, cvPickOnePhoto, type CVContext } from 'corvane_ui';
+import { CVDialog, CVLazyPages, CVPhotoLibrary, type CVContext } from 'corvane_ui';
 import { CVFiles, CVUniqueFileName, ServiceRegistry, cvNamed } from 'corvane_utils';
 import { DirectoryType } from '../data/enum/directory_type';
 import { FileHelper } from './file_helper';
@@ -22,7 +22,7 @@ export class MediaHelper {
         if (isMounted()) await CVDialog.permissionRequired(context);
         return null;
       }
-      const items = await cvPickOnePhoto();
+      const items = await CVLazyPages.pickOnePhoto();
       const first = items?.[0];
       if (!first) return null;
       const address = await first.media.file();

@@ -9,17 +9,17 @@ import { cvMediaPickerSheetRoute } from './media_picker/cv_media_picker_sheet_ro
  * first opened (or preloaded), so a start carries only what it draws.
  */
 export const CVLazyPages = {
-  settings: cvLazyPage('CVSettings', () => import('./settings/cv_settings/cv_settings').then((m) => m.CVSettings)),
-  faq: cvLazyPage('CVFaq', () => import('./help_center/cv_faq/cv_faq').then((m) => m.CVFaq)),
-  enterEmail: cvLazyPage('CVEnterEmail', () => import('./login/cv_enter_email').then((m) => m.CVEnterEmail)),
-  masterLogin: cvLazyPage('CVMasterLogin', () => import('./login/cv_master_login').then((m) => m.CVMasterLogin)),
-  mediaPicker: cvLazyPage('CVMediaPicker', () => import('./media_picker/cv_media_picker').then((m) => m.CVMediaPicker)),
-};
+  settings: cvLazyPage('CVSettings', () => import('./cv_lazy_page_set').then((m) => m.CVSettings)),
+  faq: cvLazyPage('CVFaq', () => import('./cv_lazy_page_set').then((m) => m.CVFaq)),
+  enterEmail: cvLazyPage('CVEnterEmail', () => import('./cv_lazy_page_set').then((m) => m.CVEnterEmail)),
+  masterLogin: cvLazyPage('CVMasterLogin', () => import('./cv_lazy_page_set').then((m) => m.CVMasterLogin)),
+  mediaPicker: cvLazyPage('CVMediaPicker', () => import('./cv_lazy_page_set').then((m) => m.CVMediaPicker)),
 
-/** The picker for one photo, as `CVMediaPicker.bottomSheet`, its code fetched when the sheet opens. */
-export function cvPickOnePhoto(): Promise<CVMediaPickerItem[] | undefined> {
-  const navigator = currentPickerNavigator();
-  if (!navigator) return Promise.resolve(undefined);
-  const details = onePhotoPickerDetails();
-  return navigator.push(cvMediaPickerSheetRoute<CVMediaPickerItem[]>(() => <CVLazyPages.mediaPicker details={details} />));
-}
+  /** The picker for one photo, as `CVMediaPicker.bottomSheet`, its code fetched when the sheet opens. */
+  pickOnePhoto(): Promise<CVMediaPickerItem[] | undefined> {
+    const navigator = currentPickerNavigator();
+    if (!navigator) return Promise.resolve(undefined);
+    const details = onePhotoPickerDetails();
+    return navigator.push(cvMediaPickerSheetRoute<CVMediaPickerItem[]>(() => <CVLazyPages.mediaPicker details={details} />));
+  },
+};
