@@ -53,6 +53,7 @@ function exportWeb(outDir: string, fixtures: boolean): void {
       SIGILFORGE_FIXTURES: fixtures ? '1' : '0',
     },
   });
+  execFileSync('node', ['scripts/collect_licences.js', path.basename(outDir)], { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** Whether `entry` or anything below it changed at or after `since`. */
