@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Request } from 'playwright-core';
+import { shippedBuild } from './build_web';
 import { openApp, type AppSession } from './harness';
 
 const en = require('../corvane_ui/assets/langs/en.json') as Record<string, string>;
@@ -30,8 +33,14 @@ describe.each([
 
   it('a start fetches none of them; the settings sheet fetches its chunk when opened', async () => {
     const atStart = await openMain();
-    expect(atStart.some((path) => kitPagesChunk.test(path))).toBe(false);
-    expect(atStart.some((path) => path.includes('/cv_animation_player-'))).toBe(false);
+    expect(atStart.some((script) => kitPagesChunk.test(script))).toBe(false);
+    // The page loads the runtime, the shared chunk and the start's bundle; the player comes later, when idle.
+    const loaded = [...readFileSync(path.join(shippedBuild, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(loaded.map((src) => /web\/([a-z_-]+)-[0-9a-f]+\.js$/.exec(src ?? '')?.[1])).toEqual([
+      '__expo-metro-runtime',
+      '__common',
+      'index',
+    ]);
     const chunk = app.page.waitForRequest((request) => kitPagesChunk.test(request.url()));
     await app.page.getByTestId('page-main-settings').click();
     await chunk;
