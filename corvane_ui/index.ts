@@ -318,6 +318,7 @@ export { CVLoader, type CVShowCenteredOptions } from './src/presentation/compone
 export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
 export { cvLazyPage, cvLazyPageLoaderDelayMs, type CVLazyPage } from './src/presentation/components/cv_lazy_page/cv_lazy_page';
 export { CVLazyPages } from './src/presentation/pages/cv_lazy_pages';
+export { dismissStaticSplash, cvStaticSplashId } from './src/platform/cv_static_splash_impl';
 // Tab bar, settings rows, badge and card, apps list and sign-in button.
 export {
   CVTabController,
