@@ -9,7 +9,7 @@ describe.each([
   afterEach(() => app?.close());
 
   it('draws the splash picture on black before any script has run, a fifth of the width', async () => {
-    app = await openApp({ viewport, beforeGoto: (page) => page.route(/\.js$/, (route) => route.abort()) });
+    app = await openApp({ viewport, beforeGoto: async (page) => void (await page.route(/\.js$/, (route) => route.abort())) });
     const picture = app.page.locator('#cv-static-splash svg');
     await picture.waitFor();
     const box = (await picture.boundingBox())!;

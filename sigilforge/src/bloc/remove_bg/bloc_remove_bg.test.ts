@@ -1,7 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 import { CVAppDetails } from 'corvane_ui';
-import { Config, CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, type CVFakeHttpOutcome } from 'corvane_devkit';
-import { CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
+import { CVDevKitConfig, CVFirebaseAuth } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
+import { CVFiles, CVLogger, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { AppConfig } from '../../constant/app_config';
 import { AppSettings } from '../../constant/app_settings';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
@@ -77,8 +79,8 @@ beforeEach(async () => {
   auth = new CVFakeFirebaseAuth();
   auth.setUser({ uid: 'user-7' });
   CVFirebaseAuth.setInstance(auth);
-  Config.reset();
-  Config.appDetails = new CVAppDetails({
+  CVDevKitConfig.reset();
+  CVDevKitConfig.appDetails = new CVAppDetails({
     storeAppId: 'store-7',
     applicationId: 'co.corvane.sigilforge',
     title: 'Sigilforge',
@@ -86,8 +88,8 @@ beforeEach(async () => {
     termsOfUseUrl: '',
     privacyPolicyUrl: '',
   });
-  Config.usesLoggingSystem = false;
-  Config.usesAppCheck = false;
+  CVDevKitConfig.usesLoggingSystem = false;
+  CVDevKitConfig.usesAppCheck = false;
   AppSettings.generationServiceUrl = 'https://gen.example/';
   APIService.resetClient();
   service.sent.length = 0;

@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { CVAppDetails } from 'corvane_ui';
-import { Config, CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, headersToMap, type CVFakeHttpOutcome } from 'corvane_devkit';
+import { CVAppDetails, Locale } from 'corvane_ui';
+import { CVDevKitConfig, CVFirebaseAuth, headersToMap } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
 import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { Locale } from 'corvane_ui';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { StateLocalizationLocale } from '../../bloc/localization/state_localization';
 import { AppSettings } from '../../constant/app_settings';
@@ -45,8 +45,8 @@ afterAll(() => {
 beforeEach(() => {
   transport.sent.length = 0;
   answer({ success: true, code: 200, message: 'Logos generated', data: { urls: ['u1', 'u2'] } });
-  Config.reset();
-  Config.appDetails = new CVAppDetails({
+  CVDevKitConfig.reset();
+  CVDevKitConfig.appDetails = new CVAppDetails({
     storeAppId: 'store-7',
     applicationId: 'co.corvane.sigilforge',
     title: 'Sigilforge',
@@ -54,8 +54,8 @@ beforeEach(() => {
     termsOfUseUrl: '',
     privacyPolicyUrl: '',
   });
-  Config.usesLoggingSystem = false;
-  Config.usesAppCheck = false;
+  CVDevKitConfig.usesLoggingSystem = false;
+  CVDevKitConfig.usesAppCheck = false;
   auth = new CVFakeFirebaseAuth();
   CVFirebaseAuth.setInstance(auth);
   AppSettings.generationServiceUrl = 'https://gen.example/api/';
