@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import axios from 'axios';
 import { CVHttpRequestOptions } from 'corvane_devkit';
 import { HttpHelper } from '../../helper/http_helper';
@@ -9,6 +10,10 @@ import type { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 
 /** The product's generation service. Nothing is raised: each call gives its answer or nothing. */
 export class APIService {
+  static {
+    cvNamed(this, 'APIService');
+  }
+
   private static shared: HttpHelper | null = null;
 
   /** One client for the whole run, built on first use. */
