@@ -135,10 +135,6 @@ describe('APIService.createLogo answer', () => {
     ['"success", "code", a message and two URLs', { success: true, code: 200, message: 'ok', data: { urls: ['u1', 'u2'] } }, ['u1', 'u2']],
     ['no "code"', { success: true, message: 'ok', data: { urls: ['u1', 'u2'] } }, ['u1', 'u2']],
     ['"code" null and "success" false', { success: false, code: null, message: 'ok', data: { urls: ['u1'] } }, ['u1']],
-    ['"data" null', { success: true, code: 200, message: 'ok', data: null }, null],
-    ['no "data"', { success: true, code: 200, message: 'ok' }, null],
-    ['"data" without "urls"', { success: true, code: 200, message: 'ok', data: {} }, null],
-    ['"urls" null', { success: true, code: 200, message: 'ok', data: { urls: null } }, null],
   ])('reads %s', async (_case, data, urls) => {
     answer(data);
     const model = await create();
@@ -155,6 +151,13 @@ describe('APIService.createLogo answer', () => {
     ['a URL that is not a text', { success: true, code: 200, message: 'ok', data: { urls: ['u1', 7] } }],
     ['"urls" not a list', { success: true, code: 200, message: 'ok', data: { urls: 'u1' } }],
     ['a body that is not an object', 'Logos generated'],
+    // A success without pictures is a failed generation.
+    ['"data" null', { success: true, code: 200, message: 'ok', data: null }],
+    ['no "data"', { success: true, code: 200, message: 'ok' }],
+    ['"data" without "urls"', { success: true, code: 200, message: 'ok', data: {} }],
+    ['"urls" null', { success: true, code: 200, message: 'ok', data: { urls: null } }],
+    ['"urls" empty', { success: true, code: 200, message: 'ok', data: { urls: [] } }],
+    ['a blank URL among them', { success: true, code: 200, message: 'ok', data: { urls: ['u1', ' '] } }],
   ])('gives nothing and one error line for %s', async (_case, data) => {
     answer(data);
     expect(await create()).toBeNull();
