@@ -44,7 +44,9 @@ export async function mountRouteHost(
     termsOfUseUrl: 'https://example.test/terms',
     privacyPolicyUrl: 'https://example.test/privacy',
   });
-  await renderKit(<CVNavigatorHost navigatorKey={key} initialRoute={router.generator(initial)} scaffoldBackgroundColor="#000000" />, { brightness });
+  await renderKit(<CVNavigatorHost navigatorKey={key} initialRoute={router.generator(initial)} scaffoldBackgroundColor="#000000" />, {
+    brightness,
+  });
   return CVNavigator.ofKey(key)!;
 }
 
