@@ -1,4 +1,4 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import type { CameraDescription } from '../data/model/camera_description';
 import type { CameraControllerPort } from './camera_controller';
 
@@ -102,8 +102,48 @@ export class CameraControllerImpl implements CameraControllerPort {
   readonly Preview = (): React.JSX.Element => <WebCameraPreview controller={this} />;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The frame's box that covers `box` at the frame's own aspect, centred (its overflow is cut). */
+export function coverFrame(frame: Size, box: Size): Size & { left: number; top: number } {
+  const scale = Math.max(box.width / frame.width, box.height / frame.height);
+  const width = frame.width * scale;
+  const height = frame.height * scale;
+  return { width, height, left: (box.width - width) / 2, top: (box.height - height) / 2 };
+}
+
+/**
+ * The live picture covering its box. The video element itself is given the frame's aspect, rather
+ * than fitted by the browser, so a capture of the page (which draws a video stretched to its
+ * element) shows what the user saw.
+ */
 function WebCameraPreview({ controller }: { controller: CameraControllerImpl }): React.JSX.Element {
   useSyncExternalStore(controller.subscribe, controller.currentStream);
   const bind = useCallback((video: HTMLVideoElement | null) => controller.bindVideo(video), [controller]);
-  return <video ref={bind} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  const [frame, setFrame] = useState<Size | null>(null);
+  const [box, setBox] = useState<Size | null>(null);
+  const observe = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setBox({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const onFrameSize = (event: React.SyntheticEvent<HTMLVideoElement>) => {
+    const { videoWidth, videoHeight } = event.currentTarget;
+    if (videoWidth > 0 && videoHeight > 0) setFrame({ width: videoWidth, height: videoHeight });
+  };
+  const placed = frame && box && box.width > 0 && box.height > 0 ? coverFrame(frame, box) : null;
+  const style: React.CSSProperties = placed
+    ? { position: 'absolute', ...placed, objectFit: 'fill', display: 'block' }
+    : { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+  return (
+    <div ref={observe} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <video ref={bind} muted playsInline autoPlay onLoadedMetadata={onFrameSize} onResize={onFrameSize} style={style} />
+    </div>
+  );
 }
