@@ -33,6 +33,7 @@ describe('a back while a toast shows, in the browser', () => {
 
     await app.page.keyboard.press('Escape');
     await resultsTitle().waitFor({ state: 'detached', timeout: 5000 });
-    expect(await idea().inputValue()).toBe('a fox reading');
+    // The create page is back under the one-time review prompt that leaving the results may bring.
+    expect(await app.page.locator(`[aria-label="${en.createPageLogoIdea}"]`).inputValue()).toBe('a fox reading');
   });
 });

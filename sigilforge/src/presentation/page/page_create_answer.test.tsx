@@ -1,10 +1,10 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { screen, userEvent } from '@testing-library/react-native';
-import { Config, CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth } from 'corvane_devkit';
-import { CVAppDetails } from 'corvane_ui';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth } from 'corvane_devkit';
 import { AppSettings } from '../../constant/app_settings';
 import { APIService } from '../../data/service/api_service';
 import { LoggerHelper } from '../../helper/logger_helper';
+import { setUpGenerationService } from '../../testing/generation_service_test_kit';
 import { en, mountFlow, settle, styleList, tearDownFlow, type FlowWorld } from '../../testing/flow_test_kit';
 
 // The real generation client over a fake transport: what the service answers is what the pages see.
@@ -26,20 +26,8 @@ beforeEach(async () => {
   jest.spyOn(LoggerHelper, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   transport.sent.length = 0;
-  Config.reset();
-  Config.appDetails = new CVAppDetails({
-    storeAppId: 'store-7',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    appVersion: '1.2.0',
-    termsOfUseUrl: '',
-    privacyPolicyUrl: '',
-  });
-  Config.usesLoggingSystem = false;
-  Config.usesAppCheck = false;
+  setUpGenerationService('https://gen.example/api/');
   CVFirebaseAuth.setInstance(new CVFakeFirebaseAuth());
-  AppSettings.generationServiceUrl = 'https://gen.example/api/';
-  APIService.resetClient();
   world = await mountFlow({ styleList: styleList() }, '/main', undefined, new APIService());
 });
 afterEach(() => {
