@@ -13,6 +13,8 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Mount one fixture screen alone (the fixture build, at /?fixture=name). */
   fixture?: string;
+  /** Another web export to serve in place of the app's, e.g. the bench's bare app. */
+  webRoot?: string;
   viewport?: { width: number; height: number };
   /** Path (and query) to open; defaults to "/". */
   path?: string;
@@ -26,6 +28,10 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Runs in the page before the app's own scripts, e.g. to seed storage or watch a browser API. */
   initScript?: () => void;
+  /** Mounts the stand-in's routes that exist for tests alone (the echo answer, the help guide). */
+  testRoutes?: boolean;
+  /** The browser's contrast preference from the start; none asked for when absent. */
+  contrast?: 'more' | 'no-preference';
   /** Extra Chromium switches (a fake camera's frame or count); the session then runs in a browser of its own. */
   browserArgs?: string[];
 }
@@ -58,8 +64,13 @@ export async function closeBrowser(): Promise<void> {
 
 /** Starts the stand-in on a free port over a fresh web export and opens the app in a new page. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const webRoot = options.fixture ? fixtureBuild : shippedBuild;
-  const backend = await startLocalBackend({ port: 0, webRoot, authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL });
+  const webRoot = options.webRoot ?? (options.fixture ? fixtureBuild : shippedBuild);
+  const backend = await startLocalBackend({
+    port: 0,
+    webRoot,
+    authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL,
+    testRoutes: options.testRoutes ?? false,
+  });
   await options.beforeOpen?.(backend);
   const own = options.browserArgs
     ? await chromium.launch({
@@ -72,6 +83,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions ?? ['camera'],
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.contrast ? { contrast: options.contrast } : {}),
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -16,7 +16,7 @@ import {
   DialogAction,
   type CVNavigatorKey,
 } from 'corvane_ui';
-import { ErrorExtensions } from 'corvane_utils';
+import { ErrorExtensions, StringExtensions } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVDevKitSettings } from '../config/cv_devkit_settings';
@@ -27,6 +27,7 @@ import type { CVAuthOptions } from '../data/models/cv_auth_options';
 import type { CVCustomLoginCoreData } from '../data/models/cv_custom_login_core_data';
 import { LoginService } from '../data/service/login_service';
 import { AppLocalization } from '../helpers/app_localization';
+import type { CVDevKitStringKey } from '../helpers/cv_devkit_string_key';
 import { createAuthNonce } from '../helpers/cv_auth_nonce';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { LoggerHelper } from '../helpers/logger_helper';
@@ -53,7 +54,7 @@ function credentialLogText(credential: CVUserCredential | null): string {
   const user = credential.user;
   return (
     `UserCredential(providerId: ${credential.providerId ?? 'null'}, operationType: ${credential.operationType ?? 'null'}, ` +
-    `user: (uid: ${user.uid}, email: ${user.email ?? 'null'}, displayName: ${user.displayName ?? 'null'}, ` +
+    `user: (uid: ${user.uid}, email: ${StringExtensions.maskEmail(user.email)}, displayName: ${StringExtensions.maskSecret(user.displayName)}, ` +
     `isAnonymous: ${user.isAnonymous}, providers: [${user.providerIds.join(', ')}]))`
   );
 }
@@ -74,7 +75,7 @@ function navigatorContext(): CVContext | null {
   return new CVContext(new CVBuildContext(CVUIConfig.brightness ?? 'light'), navigator, navigator.top, null);
 }
 
-const textOf = (key: string) => () => React.createElement(CVText, { text: AppLocalization.getString(key) });
+const textOf = (key: CVDevKitStringKey) => () => React.createElement(CVText, { text: AppLocalization.getString(key) });
 
 /**
  * Turns the install's anonymous user into a real account (Google, Apple or an e-mail link), signs

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { record } from '../bounded_records';
 import type { ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import type { BackendState } from '../backend_state';
 import { cutOut } from '../pictures/cut_out';
-import { generatedLogo } from '../pictures/generated_logos';
+import { generatedLogo, generationOfSeed } from '../pictures/generated_logos';
 import { sendJson, sendText, type Route } from '../route';
 import { logoPath } from './generation_routes';
 import { storedObjectAt } from './storage_routes';
@@ -34,7 +35,9 @@ async function ownPicture(state: BackendState, imageUrl: unknown): Promise<Buffe
   if (stored) return stored;
   const [, seed, n] = logoPath.exec(url.pathname) ?? [];
   const index = Number(n);
-  return seed && Number.isInteger(index) && index >= 1 && index <= 64 ? generatedLogo(seed, index) : null;
+  return seed && generationOfSeed(seed) !== null && Number.isInteger(index) && index >= 1 && index <= 64
+    ? generatedLogo(seed, index)
+    : null;
 }
 
 const keptCutOuts = 64;
@@ -64,7 +67,7 @@ export const removeBackgroundRoute: Route = {
       // Recorded as sent; it then names no picture.
     }
     const state = ctx.state;
-    state.removals.push({ headers: { ...req.headers }, body, json });
+    record(state.removals, { headers: { ...req.headers }, body, json });
     const controls = state.removal;
     if (controls.hang) return;
     if (controls.delayMs > 0) await waitUnlessClosed(res, controls.delayMs);

@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { screen, userEvent } from '@testing-library/react-native';
-import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth } from 'corvane_devkit';
+import { CVFirebaseAuth } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter } from 'corvane_devkit/testing';
 import { AppSettings } from '../../constant/app_settings';
 import { APIService } from '../../data/service/api_service';
 import { LoggerHelper } from '../../helper/logger_helper';

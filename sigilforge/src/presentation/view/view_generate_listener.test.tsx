@@ -3,11 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { CVEventLogger } from 'corvane_devkit';
-import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
-import { CVFakeStoreReview } from 'corvane_ui/src/platform/cv_fake_store_review';
-import { CVStoreReview } from 'corvane_ui/src/platform/cv_store_review_holder';
+import { CVNavigator, CVRoute, CVRouter, useCVContext, CVStoreReview } from 'corvane_ui';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents, CVFakeStoreReview } from 'corvane_ui/testing';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
 import { EventAnalyzeInitialize, EventStartCreating } from '../../bloc/generate/event_generate';
 

@@ -11,6 +11,7 @@ import { Config } from '../../../config/config';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { CVAssetPictures } from '../../components/cv_icon/cv_asset_pictures';
 import { setUpKitForComponents } from '../../components/cv_component_test_kit';
@@ -49,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openResult(
   isSuccessful: boolean,
   onTryAgain: () => Promise<boolean | null> = async () => true,
-  successKey = 'submissionSuccessfulSubtitle',
+  successKey: CVUIStringKey = 'submissionSuccessfulSubtitle',
 ): Promise<DialogTestHost> {
   const host = await mountDialogHost();
   await act(async () => {
