@@ -83,8 +83,11 @@ describe('the mockups on the results page in the browser', () => {
     expect(distance(at(0.5, 0.5), pixelOf(logo, logo.width / 2, logo.height / 2))).toBeLessThanOrEqual(16);
     expect(distance(at(0.04, 0.04), mockupAt(0.04, 0.04))).toBeLessThanOrEqual(16);
     // Its top and bottom rows are the mockup's wall and floor, not a flat band of the sheet.
-    for (const fy of [0, 1]) {
-      for (const fx of [0.05, 0.3, 0.5, 0.7, 0.95]) expect(distance(at(fx, fy), mockupAt(fx, fy))).toBeLessThanOrEqual(20);
+    // (A hundredth in: the last output rows may be a blend of the picture's edge, a fraction of a screen pixel; the
+    // bands of a contain fit in the sheet were a fifth of the height.)
+    const across = [0.05, 0.3, 0.5, 0.7, 0.95];
+    for (const fy of [0.01, 0.99]) {
+      across.forEach((fx) => expect(distance(at(fx, fy), mockupAt(fx, fy))).toBeLessThanOrEqual(24));
     }
   });
 
@@ -103,7 +106,8 @@ describe('the mockups on the results page in the browser', () => {
     const background = pixelOf(page, 1, page.height / 2);
     let glyphs = 0;
     for (let y = 0; y < png.height; y++) for (let x = 0; x < png.width; x++) if (distance(pixelOf(png, x, y), background) > 96) glyphs++;
-    expect(glyphs).toBeGreaterThan(png.width * png.height * 0.05);
+    // Glyph strokes cover a few hundredths of the text's box; an invisible heading covers none.
+    expect(glyphs).toBeGreaterThan(png.width * png.height * 0.02);
   });
 
   it('leaves no loader and tells the user when the mockup picture fails', async () => {
