@@ -1,4 +1,4 @@
-import { StringExtensions } from 'corvane_utils';
+import { StringExtensions, cvNamed } from 'corvane_utils';
 import type { CVReviewType } from '../../data/enums/cv_review_type';
 import type { CVSignInType } from '../../data/enums/cv_sign_in_type';
 import type { CVAdModel } from '../../data/models/cv_ad_model';
@@ -19,6 +19,10 @@ function frozenAttributes(attributes: CVUIEventAttributes | null): CVUIEventAttr
  * into the log by its text, so an event that carries personal data keeps the generic text or masks it.
  */
 export abstract class CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEvent');
+  }
+
   toString(): string {
     return `Instance of '${this.constructor.name}'`;
   }
@@ -26,6 +30,10 @@ export abstract class CVUIEvent {
 
 /** A sign-in request from a provider's button. */
 export abstract class CVUISignInEvent extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUISignInEvent');
+  }
+
   constructor(
     readonly signInType: CVSignInType,
     readonly referrer: string,
@@ -35,21 +43,41 @@ export abstract class CVUISignInEvent extends CVUIEvent {
 }
 
 /** The bus's first value; never delivered. */
-export class CVUIEventInitial extends CVUIEvent {}
+export class CVUIEventInitial extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventInitial');
+  }
+}
 
 export class CVUIEventAuthSignInTriggered extends CVUISignInEvent {
+  static {
+    cvNamed(this, 'CVUIEventAuthSignInTriggered');
+  }
+
   override toString(): string {
     return `CVUIEventAuthSignInTriggered. Sign in type: ${this.signInType.name}, referrer: ${cvUIValueText(this.referrer)}`;
   }
 }
 
 /** Passed on by the bus; nothing raises it. */
-export class CVUIEventTheme extends CVUIEvent {}
+export class CVUIEventTheme extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventTheme');
+  }
+}
 
-export class CVUIEventNotificationPermissionGranted extends CVUIEvent {}
+export class CVUIEventNotificationPermissionGranted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventNotificationPermissionGranted');
+  }
+}
 
 /** The first ask on this installation. */
 export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventNotificationPermissionAsked');
+  }
+
   constructor(readonly isGranted: boolean) {
     super();
   }
@@ -60,6 +88,10 @@ export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
 }
 
 export class CVUIEventReviewGiven extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventReviewGiven');
+  }
+
   readonly attributes: CVUIEventAttributes | null;
 
   constructor(
@@ -76,6 +108,10 @@ export class CVUIEventReviewGiven extends CVUIEvent {
 }
 
 export class CVUIEventFeedbackGiven extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventFeedbackGiven');
+  }
+
   readonly attributes: CVUIEventAttributes | null;
 
   constructor(
@@ -96,18 +132,34 @@ export class CVUIEventFeedbackGiven extends CVUIEvent {
 }
 
 /** The tester's wipe-data action. */
-export class CVUIEventClearAndRestartClicked extends CVUIEvent {}
+export class CVUIEventClearAndRestartClicked extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventClearAndRestartClicked');
+  }
+}
 
 /** Tester mode switched on, or a tester option changed. */
 export class CVUIEventTesterModeActivated extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventTesterModeActivated');
+  }
+
   constructor(readonly testerDeviceSettings: CVTesterDeviceSettings) {
     super();
   }
 }
 
-export class CVUIEventOnboardingStarted extends CVUIEvent {}
+export class CVUIEventOnboardingStarted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingStarted');
+  }
+}
 
 export class CVUIEventOnboardingStep extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingStep');
+  }
+
   constructor(
     readonly board: string,
     readonly referrer: string | null = null,
@@ -121,6 +173,10 @@ export class CVUIEventOnboardingStep extends CVUIEvent {
 }
 
 export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingQuestionnaireCompleted');
+  }
+
   readonly answers: readonly string[];
 
   constructor(
@@ -136,11 +192,23 @@ export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
   }
 }
 
-export class CVUIEventOnboardingCompleted extends CVUIEvent {}
+export class CVUIEventOnboardingCompleted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingCompleted');
+  }
+}
 
-export class CVUIEventSettingsOpened extends CVUIEvent {}
+export class CVUIEventSettingsOpened extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsOpened');
+  }
+}
 
 export class CVUIEventSettingsItemTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsItemTapped');
+  }
+
   constructor(readonly eventKey: string) {
     super();
   }
@@ -150,23 +218,59 @@ export class CVUIEventSettingsItemTapped extends CVUIEvent {
   }
 }
 
-export class CVUIEventSettingsHelpTapped extends CVUIEvent {}
+export class CVUIEventSettingsHelpTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsHelpTapped');
+  }
+}
 
-export class CVUIEventSettingsShareTapped extends CVUIEvent {}
+export class CVUIEventSettingsShareTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsShareTapped');
+  }
+}
 
-export class CVUIEventSettingsRateUsTapped extends CVUIEvent {}
+export class CVUIEventSettingsRateUsTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsRateUsTapped');
+  }
+}
 
-export class CVUIEventSettingsOtherAppsSeeAllTapped extends CVUIEvent {}
+export class CVUIEventSettingsOtherAppsSeeAllTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsOtherAppsSeeAllTapped');
+  }
+}
 
-export class CVUIEventSettingsEventHistoryTapped extends CVUIEvent {}
+export class CVUIEventSettingsEventHistoryTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsEventHistoryTapped');
+  }
+}
 
-export class CVUIEventTestNotificationTapped extends CVUIEvent {}
+export class CVUIEventTestNotificationTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventTestNotificationTapped');
+  }
+}
 
-export class CVUIEventSettingsSignOutTriggered extends CVUIEvent {}
+export class CVUIEventSettingsSignOutTriggered extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsSignOutTriggered');
+  }
+}
 
-export class CVUIEventSettingsDeleteAccountTriggered extends CVUIEvent {}
+export class CVUIEventSettingsDeleteAccountTriggered extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsDeleteAccountTriggered');
+  }
+}
 
 export class CVUIEventLocalizationChanged extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventLocalizationChanged');
+  }
+
   constructor(readonly languageCode: string) {
     super();
   }
@@ -178,6 +282,10 @@ export class CVUIEventLocalizationChanged extends CVUIEvent {
 
 /** A support ticket; it keeps the generic text, so no name, address or message reaches the log. */
 export class CVUIEventHelpCenterSendMail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventHelpCenterSendMail');
+  }
+
   constructor(
     readonly fullName: string,
     readonly email: string,
@@ -188,9 +296,17 @@ export class CVUIEventHelpCenterSendMail extends CVUIEvent {
   }
 }
 
-export class CVUIEventHelpCenterTicketSuccessfullySent extends CVUIEvent {}
+export class CVUIEventHelpCenterTicketSuccessfullySent extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventHelpCenterTicketSuccessfullySent');
+  }
+}
 
 export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSupportSendBecomeACreatorMail');
+  }
+
   constructor(readonly content: CVBecomeACreatorMailContent) {
     super();
   }
@@ -202,12 +318,24 @@ export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
 }
 
 /** Try again, chosen in a support form's no-internet dialog. */
-export class CVUIEventSupportCheckInternetConnection extends CVUIEvent {}
+export class CVUIEventSupportCheckInternetConnection extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSupportCheckInternetConnection');
+  }
+}
 
 /** A support form closed: a running send is to be cancelled. */
-export class CVUIEventSupportCancelSendingMail extends CVUIEvent {}
+export class CVUIEventSupportCancelSendingMail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSupportCancelSendingMail');
+  }
+}
 
 export class CVUIEventLoginSendEmail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventLoginSendEmail');
+  }
+
   constructor(readonly email: string) {
     super();
   }
@@ -220,6 +348,10 @@ export class CVUIEventLoginSendEmail extends CVUIEvent {
 
 /** The store reviewer's sign-in. */
 export class CVUIEventMasterLogin extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventMasterLogin');
+  }
+
   constructor(readonly email: string) {
     super();
   }
@@ -231,6 +363,10 @@ export class CVUIEventMasterLogin extends CVUIEvent {
 }
 
 export class CVUIEventAdClicked extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventAdClicked');
+  }
+
   constructor(readonly ad: CVAdModel) {
     super();
   }

@@ -1,20 +1,37 @@
+import { cvNamed } from 'corvane_utils';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 
 /** Plain values: no equality of their own, so every emission reaches the listeners. */
 export abstract class StateGenerate {
+  static {
+    cvNamed(this, 'StateGenerate');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
 /** No generation shown. */
-export class StateGenerateInitial extends StateGenerate {}
+export class StateGenerateInitial extends StateGenerate {
+  static {
+    cvNamed(this, 'StateGenerateInitial');
+  }
+}
 
 /** The request is running. */
-export class StateGenerateLoading extends StateGenerate {}
+export class StateGenerateLoading extends StateGenerate {
+  static {
+    cvNamed(this, 'StateGenerateLoading');
+  }
+}
 
 /** The service answered; the answer may hold no addresses. */
 export class StateGenerateCompleted extends StateGenerate {
+  static {
+    cvNamed(this, 'StateGenerateCompleted');
+  }
+
   constructor(readonly response: GenerateLogoResponseModel) {
     super();
   }
@@ -25,4 +42,8 @@ export class StateGenerateCompleted extends StateGenerate {
 }
 
 /** The service gave no answer. */
-export class StateGenerateError extends StateGenerate {}
+export class StateGenerateError extends StateGenerate {
+  static {
+    cvNamed(this, 'StateGenerateError');
+  }
+}

@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 
 /**
@@ -5,6 +6,10 @@ import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_mo
  * never on what an earlier page's removal left in the one holder of the run.
  */
 export abstract class StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBg');
+  }
+
   constructor(readonly request: RemoveBgRequestModel | null) {}
 
   /** Whether this state is the progress of the removal of exactly this request object. */
@@ -19,6 +24,10 @@ export abstract class StateRemoveBg {
 
 /** No removal has started in this run. */
 export class StateRemoveBgInitial extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgInitial');
+  }
+
   constructor() {
     super(null);
   }
@@ -26,6 +35,10 @@ export class StateRemoveBgInitial extends StateRemoveBg {
 
 /** The request's removal is running. */
 export class StateRemoveBgLoading extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgLoading');
+  }
+
   constructor(override readonly request: RemoveBgRequestModel) {
     super(request);
   }
@@ -33,6 +46,10 @@ export class StateRemoveBgLoading extends StateRemoveBg {
 
 /** The cut-out is a local file at `path`. */
 export class StateRemoveBgSucces extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgSucces');
+  }
+
   constructor(
     override readonly request: RemoveBgRequestModel,
     readonly path: string,
@@ -47,6 +64,10 @@ export class StateRemoveBgSucces extends StateRemoveBg {
 
 /** The removal failed somewhere along its chain; the page offers a retry. */
 export class StateRemoveBgError extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgError');
+  }
+
   constructor(override readonly request: RemoveBgRequestModel) {
     super(request);
   }

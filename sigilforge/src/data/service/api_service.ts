@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import axios from 'axios';
 import { CVHttpRequestOptions } from 'corvane_devkit';
 import { HttpHelper } from '../../helper/http_helper';
@@ -19,6 +20,10 @@ function readGeneratedLogos(data: unknown): GenerateLogoResponseModel {
 
 /** The product's generation service. Nothing is raised: each call gives its answer or nothing. */
 export class APIService {
+  static {
+    cvNamed(this, 'APIService');
+  }
+
   private static shared: HttpHelper | null = null;
 
   /** One client for the whole run, built on first use. */

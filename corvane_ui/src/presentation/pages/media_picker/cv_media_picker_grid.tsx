@@ -1,13 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  Pressable,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CVSpacing } from '../../../constants/cv_spacing';
 import { CVMediaPickerSelectedItemType } from '../../../data/enums/cv_media_picker_selected_item_type';
 import type { CVMediaPickerItem } from '../../../data/models/cv_media_picker_item';
@@ -18,6 +10,7 @@ import { CVLatestValue } from '../settings/cv_settings/cv_latest_value';
 import { ModalScrollView } from '../../components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 import { useCVMediaPickerRefresh } from './cv_media_picker_refresh';
 import type { CVMediaPickerSelection } from './cv_media_picker_selection';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVMediaPickerGridHandlers {
   onMediaTapped(item: CVMediaPickerItem): void;
@@ -108,10 +101,13 @@ export function CVMediaPickerGrid({
   selection: CVMediaPickerSelection;
   handlers: CVMediaPickerGridHandlers;
 }): React.JSX.Element {
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const gap = CVSpacing.xxs;
   const padding = CVSpacing.xxs;
-  const side = Math.floor((window.width - padding * 2 - gap * (cvMediaPickerColumns - 1)) / cvMediaPickerColumns);
+  // The row's own width: a browser's scroll bar takes part of the window, and three cells must still fit.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const room = rowWidth ?? window.width - padding * 2;
+  const side = Math.floor((room - gap * (cvMediaPickerColumns - 1)) / cvMediaPickerColumns);
   const refresh = useCVMediaPickerRefresh(handlers.onRefresh);
   const total = Math.max(count, items.length);
   // The handlers are made anew at each render of the sheet; the cells read the latest through one stable object.
@@ -163,6 +159,8 @@ export function CVMediaPickerGrid({
           <View
             onLayout={(event) => {
               headerHeight.current = event.nativeEvent.layout.height;
+              // The header spans the rows' width, which a scroll bar narrows.
+              setRowWidth(event.nativeEvent.layout.width);
             }}
           >
             {refresh.header}
