@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -215,6 +215,21 @@ describe('a tap on a mockup', () => {
     // 40 pixels wide (a third of 120), centred: columns 40 to 79, rows 4 to 7.
     expect([39, 40, 79, 80].map((x) => pixel(out, x, 6))).toEqual([wall, ink, ink, wall]);
     expect([3, 4, 7, 8].map((y) => pixel(out, 60, y))).toEqual([wall, ink, ink, wall]);
+  });
+
+  it.each([
+    ['a tall mockup', mockupPng, 60 / 80],
+    ['a wide mockup', wideMockupPng, 1200 / 120],
+  ])('draws %s in a box of its own aspect inside the sheet, so the saved picture has no bands', async (_case, picture, aspect) => {
+    answer = (url) => ({ status: 200, body: url === logoUrl ? logoPng : picture });
+    await open();
+    await user.press(tiles()[0]!);
+    await settle(500);
+    const { width, height } = StyleSheet.flatten(merged()!.props.style) as { width: number; height: number };
+    expect(width / height).toBeCloseTo(aspect, 6);
+    const screenSize = Dimensions.get('window');
+    // Fitted: one side fills the sheet (the width, or 0.9 of the screen's height), the other fits in it.
+    expect(Math.max(width / screenSize.width, height / (screenSize.height * 0.9))).toBeCloseTo(1, 6);
   });
 
   it('saves twice from the sheet: two pictures, two toasts, and the sheet stays', async () => {
