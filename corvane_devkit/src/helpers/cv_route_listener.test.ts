@@ -60,7 +60,6 @@ afterEach(() => {
   CVServiceHolder.resetAll();
   ServiceRegistry.reset();
   Config.reset();
-  CVEventLogger.reset();
   CVMainScreenOrdersManager.reset();
   CVQuickActionsManager.reset();
 });

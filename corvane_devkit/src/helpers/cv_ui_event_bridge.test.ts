@@ -106,8 +106,6 @@ afterEach(() => {
   CVServiceHolder.resetAll();
   ServiceRegistry.reset();
   Config.reset();
-  CVEventLogger.reset();
-  CVAuthManager.reset();
 });
 
 describe('CVUIEventBridge analytics rows', () => {

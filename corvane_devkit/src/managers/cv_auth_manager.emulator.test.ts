@@ -74,9 +74,7 @@ beforeEach(() => {
   ServiceRegistry.reset();
   CVServiceHolder.resetAll();
   Config.reset();
-  CVAuthManager.reset();
   CVFirebaseUserHelper.reset();
-  CVEventLogger.reset();
   CVWebSignInAccounts.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CVLogger, 'logInfo').mockResolvedValue(undefined);

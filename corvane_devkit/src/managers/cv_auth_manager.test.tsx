@@ -119,9 +119,7 @@ beforeEach(async () => {
   CVServiceHolder.resetAll();
   Config.reset();
   CVUIConfig.reset();
-  CVAuthManager.reset();
   CVFirebaseUserHelper.reset();
-  CVEventLogger.reset();
   CVUIConfig.tabletScale = 0.7;
   CVUIConfig.fontFamily = 'Montserrat';
   CVUIConfig.contextColors = null;

@@ -16,7 +16,7 @@ import {
   DialogAction,
   type CVNavigatorKey,
 } from 'corvane_ui';
-import { ErrorExtensions } from 'corvane_utils';
+import { CVServiceHolder, ErrorExtensions } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVDevKitSettings } from '../config/cv_devkit_settings';
@@ -82,18 +82,13 @@ const textOf = (key: string) => () => React.createElement(CVText, { text: AppLoc
  * analytics and the product's back end.
  */
 export class CVAuthManager {
-  private static _instance: CVAuthManager | undefined;
+  /** Made on first use; `CVServiceHolder.resetAll` drops it between tests. */
+  static readonly holder = new CVServiceHolder<CVAuthManager>(() => new CVAuthManager());
 
   private constructor() {}
 
   static get instance(): CVAuthManager {
-    CVAuthManager._instance ??= new CVAuthManager();
-    return CVAuthManager._instance;
-  }
-
-  /** Tests: the next read makes a new manager. */
-  static reset(): void {
-    CVAuthManager._instance = undefined;
+    return CVAuthManager.holder.instance;
   }
 
   private authOptions(): CVAuthOptions | null {

@@ -108,7 +108,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   CVServiceHolder.resetAll();
   CVQuickActionsManager.reset();
-  CVEventLogger.reset();
 });
 
 describe("the root view's help quick action", () => {

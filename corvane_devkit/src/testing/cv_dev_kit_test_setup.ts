@@ -260,8 +260,6 @@ export async function tearDownDevKitTestBed(): Promise<void> {
   CVFirebaseUserHelper.reset();
   CVMainScreenOrdersManager.reset();
   CVQuickActionsManager.reset();
-  CVEventLogger.reset();
-  CVAuthManager.reset();
   NetworkHelper.resetLastPingResult();
   CVRootView.reset();
   CVUIManager.resetForTesting();

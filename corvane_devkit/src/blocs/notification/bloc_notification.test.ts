@@ -42,7 +42,6 @@ beforeEach(() => {
   CVFirebaseAnalytics.setInstance(analytics);
   ServiceRegistry.reset();
   Config.reset();
-  CVEventLogger.reset();
   CVNotificationManager.reset();
   Config.appDetails = new CVAppDetails({
     storeAppId: '1',
