@@ -1,4 +1,4 @@
-import { StringExtensions } from 'corvane_utils';
+import { StringExtensions, type Completer } from 'corvane_utils';
 import type { CVReviewType } from '../../data/enums/cv_review_type';
 import type { CVSignInType } from '../../data/enums/cv_sign_in_type';
 import type { CVAdModel } from '../../data/models/cv_ad_model';
@@ -19,10 +19,16 @@ function frozenAttributes(attributes: CVUIEventAttributes | null): CVUIEventAttr
  * into the log by its text, so an event that carries personal data keeps the generic text or masks it.
  */
 export abstract class CVUIEvent {
+  /** The event's class name, as a literal: the tag of the `AnyCVUIEvent` union. */
+  abstract readonly kind: string;
+
   toString(): string {
-    return `Instance of '${this.constructor.name}'`;
+    return `Instance of '${this.kind}'`;
   }
 }
+
+/** How the host answers one support send: true sent, false failed, none cancelled. */
+export type CVSupportSendCompleter = Completer<boolean | null>;
 
 /** A sign-in request from a provider's button. */
 export abstract class CVUISignInEvent extends CVUIEvent {
@@ -35,21 +41,31 @@ export abstract class CVUISignInEvent extends CVUIEvent {
 }
 
 /** The bus's first value; never delivered. */
-export class CVUIEventInitial extends CVUIEvent {}
+export class CVUIEventInitial extends CVUIEvent {
+  readonly kind = 'CVUIEventInitial';
+}
 
 export class CVUIEventAuthSignInTriggered extends CVUISignInEvent {
+  readonly kind = 'CVUIEventAuthSignInTriggered';
+
   override toString(): string {
     return `CVUIEventAuthSignInTriggered. Sign in type: ${this.signInType.name}, referrer: ${cvUIValueText(this.referrer)}`;
   }
 }
 
 /** Passed on by the bus; nothing raises it. */
-export class CVUIEventTheme extends CVUIEvent {}
+export class CVUIEventTheme extends CVUIEvent {
+  readonly kind = 'CVUIEventTheme';
+}
 
-export class CVUIEventNotificationPermissionGranted extends CVUIEvent {}
+export class CVUIEventNotificationPermissionGranted extends CVUIEvent {
+  readonly kind = 'CVUIEventNotificationPermissionGranted';
+}
 
 /** The first ask on this installation. */
 export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
+  readonly kind = 'CVUIEventNotificationPermissionAsked';
+
   constructor(readonly isGranted: boolean) {
     super();
   }
@@ -60,6 +76,8 @@ export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
 }
 
 export class CVUIEventReviewGiven extends CVUIEvent {
+  readonly kind = 'CVUIEventReviewGiven';
+
   readonly attributes: CVUIEventAttributes | null;
 
   constructor(
@@ -76,6 +94,8 @@ export class CVUIEventReviewGiven extends CVUIEvent {
 }
 
 export class CVUIEventFeedbackGiven extends CVUIEvent {
+  readonly kind = 'CVUIEventFeedbackGiven';
+
   readonly attributes: CVUIEventAttributes | null;
 
   constructor(
@@ -96,18 +116,26 @@ export class CVUIEventFeedbackGiven extends CVUIEvent {
 }
 
 /** The tester's wipe-data action. */
-export class CVUIEventClearAndRestartClicked extends CVUIEvent {}
+export class CVUIEventClearAndRestartClicked extends CVUIEvent {
+  readonly kind = 'CVUIEventClearAndRestartClicked';
+}
 
 /** Tester mode switched on, or a tester option changed. */
 export class CVUIEventTesterModeActivated extends CVUIEvent {
+  readonly kind = 'CVUIEventTesterModeActivated';
+
   constructor(readonly testerDeviceSettings: CVTesterDeviceSettings) {
     super();
   }
 }
 
-export class CVUIEventOnboardingStarted extends CVUIEvent {}
+export class CVUIEventOnboardingStarted extends CVUIEvent {
+  readonly kind = 'CVUIEventOnboardingStarted';
+}
 
 export class CVUIEventOnboardingStep extends CVUIEvent {
+  readonly kind = 'CVUIEventOnboardingStep';
+
   constructor(
     readonly board: string,
     readonly referrer: string | null = null,
@@ -121,6 +149,8 @@ export class CVUIEventOnboardingStep extends CVUIEvent {
 }
 
 export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
+  readonly kind = 'CVUIEventOnboardingQuestionnaireCompleted';
+
   readonly answers: readonly string[];
 
   constructor(
@@ -136,11 +166,17 @@ export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
   }
 }
 
-export class CVUIEventOnboardingCompleted extends CVUIEvent {}
+export class CVUIEventOnboardingCompleted extends CVUIEvent {
+  readonly kind = 'CVUIEventOnboardingCompleted';
+}
 
-export class CVUIEventSettingsOpened extends CVUIEvent {}
+export class CVUIEventSettingsOpened extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsOpened';
+}
 
 export class CVUIEventSettingsItemTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsItemTapped';
+
   constructor(readonly eventKey: string) {
     super();
   }
@@ -150,23 +186,41 @@ export class CVUIEventSettingsItemTapped extends CVUIEvent {
   }
 }
 
-export class CVUIEventSettingsHelpTapped extends CVUIEvent {}
+export class CVUIEventSettingsHelpTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsHelpTapped';
+}
 
-export class CVUIEventSettingsShareTapped extends CVUIEvent {}
+export class CVUIEventSettingsShareTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsShareTapped';
+}
 
-export class CVUIEventSettingsRateUsTapped extends CVUIEvent {}
+export class CVUIEventSettingsRateUsTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsRateUsTapped';
+}
 
-export class CVUIEventSettingsOtherAppsSeeAllTapped extends CVUIEvent {}
+export class CVUIEventSettingsOtherAppsSeeAllTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsOtherAppsSeeAllTapped';
+}
 
-export class CVUIEventSettingsEventHistoryTapped extends CVUIEvent {}
+export class CVUIEventSettingsEventHistoryTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsEventHistoryTapped';
+}
 
-export class CVUIEventTestNotificationTapped extends CVUIEvent {}
+export class CVUIEventTestNotificationTapped extends CVUIEvent {
+  readonly kind = 'CVUIEventTestNotificationTapped';
+}
 
-export class CVUIEventSettingsSignOutTriggered extends CVUIEvent {}
+export class CVUIEventSettingsSignOutTriggered extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsSignOutTriggered';
+}
 
-export class CVUIEventSettingsDeleteAccountTriggered extends CVUIEvent {}
+export class CVUIEventSettingsDeleteAccountTriggered extends CVUIEvent {
+  readonly kind = 'CVUIEventSettingsDeleteAccountTriggered';
+}
 
 export class CVUIEventLocalizationChanged extends CVUIEvent {
+  readonly kind = 'CVUIEventLocalizationChanged';
+
   constructor(readonly languageCode: string) {
     super();
   }
@@ -178,20 +232,32 @@ export class CVUIEventLocalizationChanged extends CVUIEvent {
 
 /** A support ticket; it keeps the generic text, so no name, address or message reaches the log. */
 export class CVUIEventHelpCenterSendMail extends CVUIEvent {
+  readonly kind = 'CVUIEventHelpCenterSendMail';
+
   constructor(
     readonly fullName: string,
     readonly email: string,
     readonly message: string,
-    readonly attachmentPath: string | null = null,
+    readonly attachmentPath: string | null,
+    /** The waiting form's own answer; the host completes it once. */
+    readonly completer: CVSupportSendCompleter,
   ) {
     super();
   }
 }
 
-export class CVUIEventHelpCenterTicketSuccessfullySent extends CVUIEvent {}
+export class CVUIEventHelpCenterTicketSuccessfullySent extends CVUIEvent {
+  readonly kind = 'CVUIEventHelpCenterTicketSuccessfullySent';
+}
 
 export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
-  constructor(readonly content: CVBecomeACreatorMailContent) {
+  readonly kind = 'CVUIEventSupportSendBecomeACreatorMail';
+
+  constructor(
+    readonly content: CVBecomeACreatorMailContent,
+    /** The waiting form's own answer; the host completes it once. */
+    readonly completer: CVSupportSendCompleter,
+  ) {
     super();
   }
 
@@ -202,12 +268,18 @@ export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
 }
 
 /** Try again, chosen in a support form's no-internet dialog. */
-export class CVUIEventSupportCheckInternetConnection extends CVUIEvent {}
+export class CVUIEventSupportCheckInternetConnection extends CVUIEvent {
+  readonly kind = 'CVUIEventSupportCheckInternetConnection';
+}
 
 /** A support form closed: a running send is to be cancelled. */
-export class CVUIEventSupportCancelSendingMail extends CVUIEvent {}
+export class CVUIEventSupportCancelSendingMail extends CVUIEvent {
+  readonly kind = 'CVUIEventSupportCancelSendingMail';
+}
 
 export class CVUIEventLoginSendEmail extends CVUIEvent {
+  readonly kind = 'CVUIEventLoginSendEmail';
+
   constructor(readonly email: string) {
     super();
   }
@@ -220,6 +292,8 @@ export class CVUIEventLoginSendEmail extends CVUIEvent {
 
 /** The store reviewer's sign-in. */
 export class CVUIEventMasterLogin extends CVUIEvent {
+  readonly kind = 'CVUIEventMasterLogin';
+
   constructor(readonly email: string) {
     super();
   }
@@ -231,6 +305,8 @@ export class CVUIEventMasterLogin extends CVUIEvent {
 }
 
 export class CVUIEventAdClicked extends CVUIEvent {
+  readonly kind = 'CVUIEventAdClicked';
+
   constructor(readonly ad: CVAdModel) {
     super();
   }
@@ -238,4 +314,58 @@ export class CVUIEventAdClicked extends CVUIEvent {
   override toString(): string {
     return `CVUIEventAdClicked. Ad: ${cvUIValueText(this.ad)}`;
   }
+}
+
+/**
+ * Every event the bus delivers, one union tagged by `kind`: the host's table of handlers
+ * (`CVUIEventHandlers`) must name each member, so a new event cannot be left unhandled.
+ */
+export type AnyCVUIEvent =
+  | CVUIEventInitial
+  | CVUIEventAuthSignInTriggered
+  | CVUIEventTheme
+  | CVUIEventNotificationPermissionGranted
+  | CVUIEventNotificationPermissionAsked
+  | CVUIEventReviewGiven
+  | CVUIEventFeedbackGiven
+  | CVUIEventClearAndRestartClicked
+  | CVUIEventTesterModeActivated
+  | CVUIEventOnboardingStarted
+  | CVUIEventOnboardingStep
+  | CVUIEventOnboardingQuestionnaireCompleted
+  | CVUIEventOnboardingCompleted
+  | CVUIEventSettingsOpened
+  | CVUIEventSettingsItemTapped
+  | CVUIEventSettingsHelpTapped
+  | CVUIEventSettingsShareTapped
+  | CVUIEventSettingsRateUsTapped
+  | CVUIEventSettingsOtherAppsSeeAllTapped
+  | CVUIEventSettingsEventHistoryTapped
+  | CVUIEventTestNotificationTapped
+  | CVUIEventSettingsSignOutTriggered
+  | CVUIEventSettingsDeleteAccountTriggered
+  | CVUIEventLocalizationChanged
+  | CVUIEventHelpCenterSendMail
+  | CVUIEventHelpCenterTicketSuccessfullySent
+  | CVUIEventSupportSendBecomeACreatorMail
+  | CVUIEventSupportCheckInternetConnection
+  | CVUIEventSupportCancelSendingMail
+  | CVUIEventLoginSendEmail
+  | CVUIEventMasterLogin
+  | CVUIEventAdClicked;
+
+export type CVUIEventKind = AnyCVUIEvent['kind'];
+
+/** A support send: the request and its own answer travel together. */
+export type CVUISupportSendEvent = CVUIEventHelpCenterSendMail | CVUIEventSupportSendBecomeACreatorMail;
+
+/** One handler per event kind; the compiler refuses a table that misses one. */
+export type CVUIEventHandlers<R = void> = {
+  readonly [K in CVUIEventKind]: (event: Extract<AnyCVUIEvent, { kind: K }>) => R;
+};
+
+/** Runs the handler of the event's kind. */
+export function handleCVUIEvent<R>(handlers: CVUIEventHandlers<R>, event: AnyCVUIEvent): R {
+  const handler = handlers[event.kind] as (event: AnyCVUIEvent) => R;
+  return handler(event);
 }

@@ -1,3 +1,4 @@
+import type { CVSupportSendCompleter } from '../stream/cv_ui_event';
 import type { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
 
 export abstract class StateSupport {
@@ -14,14 +15,18 @@ export class StateSupportSendHelpCenterMail extends StateSupport {
     readonly fullName: string,
     readonly email: string,
     readonly message: string,
-    readonly attachmentPath: string | null = null,
+    readonly attachmentPath: string | null,
+    readonly completer: CVSupportSendCompleter,
   ) {
     super();
   }
 }
 
 export class StateSupportSendBecomeACreatorMail extends StateSupport {
-  constructor(readonly content: CVBecomeACreatorMailContent) {
+  constructor(
+    readonly content: CVBecomeACreatorMailContent,
+    readonly completer: CVSupportSendCompleter,
+  ) {
     super();
   }
 

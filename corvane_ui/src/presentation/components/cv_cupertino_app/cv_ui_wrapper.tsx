@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 import { useBlocListener, useBlocState } from 'corvane_utils';
 import type { EventLocalizationCode } from '../../../bloc/localization/event_localization';
 import { StateLocalizationLocale, type StateLocalization } from '../../../bloc/localization/state_localization';
-import { CVUIEventLocalizationChanged, type CVUIEvent } from '../../../bloc/stream/cv_ui_event';
+import { CVUIEventLocalizationChanged, type AnyCVUIEvent } from '../../../bloc/stream/cv_ui_event';
 import type { DeviceType } from '../../../data/enums/device_type';
 import type { CVOrientation, CVSize } from '../../../data/models/screen_details';
 import { useScreenDetails } from '../../../helpers/use_screen_details';
@@ -12,7 +12,7 @@ import { useCVContext } from '../cv_router/navigator/use_cv_context';
 import { CVUIBlocsScope, registryUIBlocs } from './cv_ui_blocs';
 
 /** Receives the kit's UI events that the root raises, with the root's context. */
-export type CVUIEventCallback = (context: CVContext, event: CVUIEvent) => void;
+export type CVUIEventCallback = (context: CVContext, event: AnyCVUIEvent) => void;
 
 /** Builds the view below the wrapper from its layout size, orientation and device kind. */
 export type CVUIWrapperBuilder = (

@@ -73,6 +73,7 @@ async function submit(host: DialogTestHost): Promise<void> {
 }
 
 const sent = () => events.filter((e): e is EventSupportSendBecomeACreatorMail => e instanceof EventSupportSendBecomeACreatorMail);
+const lastApplication = () => sent().at(-1) as EventSupportSendBecomeACreatorMail;
 
 describe('CVBecomeACreator', () => {
   it('sends the fields trimmed, empty optional ones as empty texts, and the country in upper case', async () => {
@@ -107,7 +108,7 @@ describe('CVBecomeACreator', () => {
     await fill(host, { name: 'Ada', tiktok: '@ada', instagram: '@ada', email: 'ada@example.com' });
     await submit(host);
     await act(async () => {
-      Config.sendMailToSupportCompleter.complete(false);
+      lastApplication().completer.complete(false);
     });
     await host.settle();
     expect(screen.getByText('Submission Failed')).toBeTruthy();
@@ -121,7 +122,7 @@ describe('CVBecomeACreator', () => {
     await fill(host, { name: 'Ada', tiktok: '@ada', instagram: '@ada', email: 'ada@example.com ' });
     await submit(host);
     await act(async () => {
-      Config.sendMailToSupportCompleter.complete(true);
+      lastApplication().completer.complete(true);
     });
     await host.settle();
     expect(screen.getByTestId('cv-submission-result-email')).toHaveTextContent('ada@example.com ');

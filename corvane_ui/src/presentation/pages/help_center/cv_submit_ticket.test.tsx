@@ -76,7 +76,8 @@ async function submit(host: DialogTestHost): Promise<void> {
 
 async function answer(host: DialogTestHost, outcome: boolean | null): Promise<void> {
   await act(async () => {
-    Config.sendMailToSupportCompleter.complete(outcome);
+    // The newest send carries the signal its form waits on.
+    sent().at(-1)?.completer.complete(outcome);
   });
   await host.settle();
 }
