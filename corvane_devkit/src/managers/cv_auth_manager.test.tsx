@@ -414,8 +414,41 @@ describe('CVAuthManager', () => {
       expect(result).toMatchObject({ authAction: CVAuthAction.signIn, firebaseUserID: 'user-a' });
       expect(loginCompleteEvents()).toEqual([{ referrer: 'deeplink', type: 'custom', success: 'true' }]);
     });
-  });
 
+    it('where the service hides which addresses have accounts, the used-up link is told with the error text', async () => {
+      auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
+      jest.spyOn(auth, 'fetchSignInMethodsForEmail').mockResolvedValue([]);
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      const result = await run(() =>
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
+        ),
+      );
+      expect(result).toBeNull();
+      expect(auth.currentUser!.isAnonymous).toBe(true);
+      expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(true);
+      expect(dialogShown()).toBe(true);
+      expect(screen.getByText(AppLocalization.getString('signInErrorAlertSubtitle'))).toBeTruthy();
+    });
+
+    it('a link that fails for another reason is only logged', async () => {
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      auth.linkError = new CVFirebaseAuthError('network-request-failed', 'offline');
+      auth.signInError = new CVFirebaseAuthError('network-request-failed', 'offline');
+      const result = await run(() =>
+        CVAuthManager.instance.handleProviderSignIn(
+          'deeplink',
+          CVSignInType.custom,
+          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
+        ),
+      );
+      expect(result).toBeNull();
+      expect(dialogShown()).toBe(false);
+      expect(infoLines().some((l) => l.startsWith('Error while sign in with email link'))).toBe(true);
+    });
+  });
   describe('sign-out and delete', () => {
     beforeEach(async () => {
       google.answer(ada);

@@ -45,6 +45,10 @@ const alreadyCodes: readonly string[] = ['credential-already-in-use', 'provider-
 
 const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
 
+/** The link's one-time code was used already, or has run out. */
+const isSpentLink = (error: unknown): boolean =>
+  error instanceof CVFirebaseAuthError && (error.code === 'invalid-action-code' || error.code === 'expired-action-code');
+
 const isAppleCanceled = (error: unknown): boolean => error instanceof CVAppleAuthorizationError && error.code === 'canceled';
 
 /** The user credential as a log shows it: provider and user, never a token or a code. */
@@ -247,8 +251,10 @@ export class CVAuthManager {
     }
 
     let result: CVSignInData | null = null;
-    // With nobody signed in there is no one to link to: the link signs in.
-    if (auth.currentUser) {
+    // A refused link step uses the one-time link up, so an address that has an account already
+    // signs in to it at once; the install's anonymous user is left behind, as for a provider.
+    // With nobody signed in there is no one to link to either.
+    if (auth.currentUser && !(await this.hasAccount(email))) {
       try {
         const userCredential = await auth.linkWithCredential(auth.emailLinkCredential(email, data.link));
         result = this._sendAuthDataCallback(CVSignInType.custom, userCredential, CVAuthAction.link, referrer);
@@ -263,12 +269,24 @@ export class CVAuthManager {
       } catch (error) {
         console.log(`>>>>> CVDevKit: signInWithEmailLink error: ${String(error)}`);
         LoggerHelper.logInfo(LoggerConstants.signInWithEmailLinkError(error), className);
+        // A spent or expired link can only be replaced: "Try again" sends a fresh one.
+        if (isSpentLink(error)) void this._showSignInErrorDialog(() => this.sendSignInLink(email));
         return null;
       }
     }
     // The pending request is used up.
     await prefs.setSignInLinkEmail(null).catch(() => undefined);
     return result;
+  }
+
+  /** Whether the address has an account; a failed or hidden answer counts as none, and linking is tried. */
+  private async hasAccount(email: string): Promise<boolean> {
+    try {
+      return (await CVFirebaseAuth.instance.fetchSignInMethodsForEmail(email)).length > 0;
+    } catch (error) {
+      LoggerHelper.logInfo(LoggerConstants.userLinkingError(error), className);
+      return false;
+    }
   }
 
   /**
