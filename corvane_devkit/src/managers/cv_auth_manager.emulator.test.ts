@@ -32,7 +32,6 @@ import { LoginService } from '../data/service/login_service';
 import { AppLocalization } from '../helpers/app_localization';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { PrefHelper } from '../helpers/pref_helper';
-import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVPlainHttp } from '../network/cv_plain_http_holder';
 import { CVAppleSignInImpl } from '../platform/cv_apple_sign_in_impl.web';
 import { CVFirebaseAuthImpl } from '../platform/cv_firebase_auth_impl.web';

@@ -35,7 +35,6 @@ import { LoginService } from '../data/service/login_service';
 import { AppLocalization } from '../helpers/app_localization';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { PrefHelper } from '../helpers/pref_helper';
-import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVPlainHttp } from '../network/cv_plain_http_holder';
 import { CVAppleAuthorizationError } from '../platform/cv_apple_sign_in';
 import { CVFirebaseAuthError } from '../platform/cv_auth_credential';

@@ -14,7 +14,6 @@ import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistr
 import { Config } from '../../config/config';
 import { setupLocators } from '../../config/setup_locators';
 import { LoggerHelper } from '../../helpers/logger_helper';
-import { CVEventLogger } from '../../loggers/cv_event_logger';
 import { CVNotificationManager } from '../../managers/cv_notification_manager';
 import { CVFirebaseAnalytics, CVFirebaseMessaging } from '../../platform/cv_firebase_holders';
 import { CVLocalNotifications } from '../../platform/cv_local_notifications_holder';
