@@ -1,3 +1,4 @@
+import { GenerationFailures, generationFailureText, type GenerationFailure } from '../../data/model/generation_outcome';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 
 /** Plain values: no equality of their own, so every emission reaches the listeners. */
@@ -24,5 +25,13 @@ export class StateGenerateCompleted extends StateGenerate {
   }
 }
 
-/** The service gave no answer. */
-export class StateGenerateError extends StateGenerate {}
+/** The service gave no answer; the page is the same for every failure, which the state still names. */
+export class StateGenerateError extends StateGenerate {
+  constructor(readonly failure: GenerationFailure = GenerationFailures.failed) {
+    super();
+  }
+
+  override toString(): string {
+    return `StateGenerateError(${generationFailureText(this.failure)})`;
+  }
+}

@@ -1,3 +1,4 @@
+import { GenerationFailures, generationFailureText, type GenerationFailure } from '../../data/model/generation_outcome';
 import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 
 /**
@@ -45,9 +46,16 @@ export class StateRemoveBgSucces extends StateRemoveBg {
   }
 }
 
-/** The removal failed somewhere along its chain; the page offers a retry. */
+/** The removal failed somewhere along its chain; the page offers a retry, whatever the named failure. */
 export class StateRemoveBgError extends StateRemoveBg {
-  constructor(override readonly request: RemoveBgRequestModel) {
+  constructor(
+    override readonly request: RemoveBgRequestModel,
+    readonly failure: GenerationFailure = GenerationFailures.failed,
+  ) {
     super(request);
+  }
+
+  override toString(): string {
+    return `StateRemoveBgError(${generationFailureText(this.failure)})`;
   }
 }
