@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { CVAppDetails } from 'corvane_ui';
-import { Config, CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, headersToMap, type CVFakeHttpOutcome } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, headersToMap, type CVFakeHttpOutcome } from 'corvane_devkit';
 import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { Locale } from 'corvane_ui';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
@@ -15,6 +14,7 @@ import { LogoGeneratorModel } from '../model/logo_generator_model';
 import { LogoStyle } from '../model/logo_style';
 import { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 import { APIService } from './api_service';
+import { setUpGenerationService } from '../../testing/generation_service_test_kit';
 
 /** The product's language holder, put straight into a locale as the platform reported it. */
 class LocaleAt extends BlocLocalization {
@@ -47,21 +47,9 @@ afterAll(() => {
 beforeEach(() => {
   transport.sent.length = 0;
   answer({ success: true, code: 200, message: 'Logos generated', data: { urls: ['u1', 'u2'] } });
-  Config.reset();
-  Config.appDetails = new CVAppDetails({
-    storeAppId: 'store-7',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    appVersion: '1.2.0',
-    termsOfUseUrl: '',
-    privacyPolicyUrl: '',
-  });
-  Config.usesLoggingSystem = false;
-  Config.usesAppCheck = false;
+  setUpGenerationService('https://gen.example/api/');
   auth = new CVFakeFirebaseAuth();
   CVFirebaseAuth.setInstance(auth);
-  AppSettings.generationServiceUrl = 'https://gen.example/api/';
-  APIService.resetClient();
   errors = [];
   jest.spyOn(LoggerHelper, 'error').mockImplementation((error, type, method) => void errors.push({ error, type, method }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

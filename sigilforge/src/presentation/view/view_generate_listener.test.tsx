@@ -3,15 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 
-import {
-  Config as DevKitConfig,
-  CVFakeFirebaseAuth,
-  CVFakeHttpAdapter,
-  CVFirebaseAuth,
-  type CVEventLogger,
-  type CVFakeHttpOutcome,
-} from 'corvane_devkit';
-import { CVAppDetails, CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, type CVEventLogger, type CVFakeHttpOutcome } from 'corvane_devkit';
+import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
 import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
 import { CVFakeStoreReview } from 'corvane_ui/src/platform/cv_fake_store_review';
@@ -26,6 +19,7 @@ import { GenerateLogoResponseModel } from '../../data/model/generate_logo_respon
 import { LogoGeneratorModel } from '../../data/model/logo_generator_model';
 import { APIService } from '../../data/service/api_service';
 import { LoggerHelper } from '../../helper/logger_helper';
+import { setUpGenerationService } from '../../testing/generation_service_test_kit';
 import { ScriptedApiService } from '../../testing/scripted_api_service';
 import { mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { ViewGenerateListener } from './view_generate_listener';
@@ -241,20 +235,8 @@ describe('generation failures, from the transport to the page and the log line',
   });
   beforeEach(async () => {
     await screen.unmount();
-    DevKitConfig.reset();
-    DevKitConfig.appDetails = new CVAppDetails({
-      storeAppId: 'store-7',
-      applicationId: 'co.corvane.sigilforge',
-      title: 'Sigilforge',
-      appVersion: '1.2.0',
-      termsOfUseUrl: '',
-      privacyPolicyUrl: '',
-    });
-    DevKitConfig.usesLoggingSystem = false;
-    DevKitConfig.usesAppCheck = false;
+    setUpGenerationService('https://gen.example/api/');
     CVFirebaseAuth.setInstance(new CVFakeFirebaseAuth());
-    AppSettings.generationServiceUrl = 'https://gen.example/api/';
-    APIService.resetClient();
     errorLines = [];
     jest.spyOn(LoggerHelper, 'error').mockImplementation((error) => void errorLines.push(String(error)));
     ServiceRegistry.reset();
