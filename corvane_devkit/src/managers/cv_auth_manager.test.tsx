@@ -328,6 +328,9 @@ describe('CVAuthManager', () => {
 
   describe('e-mail links', () => {
     const linkFor = (email: string) => auth.sentLinks.filter((l) => l.email === email).at(-1)!.link;
+    /** The app-link handler's step for a link opened for the address. */
+    const openLink = (email: string, link: string) =>
+      run(() => CVAuthManager.instance.handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(email, link)));
 
     it('sending stores the address and asks for a link that continues to the app with "email"', async () => {
       expect(await run(() => CVAuthManager.instance.sendSignInLink(' a@x.test '))).toBe(true);
@@ -355,13 +358,7 @@ describe('CVAuthManager', () => {
     ])('a link asked for a@x.test, opened for $name', async ({ linkEmail, completes }) => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       const before = auth.currentUser!.uid;
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData(linkEmail, linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink(linkEmail, linkFor('a@x.test'));
       expect(result?.authAction ?? null).toBe(completes ? CVAuthAction.link : null);
       expect(auth.currentUser!.uid).toBe(before);
       expect(auth.currentUser!.isAnonymous).toBe(!completes);
@@ -375,13 +372,7 @@ describe('CVAuthManager', () => {
     it('without a stored address no link completes', async () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       await ServiceRegistry.get(PrefHelper).setSignInLinkEmail(null);
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toBeNull();
       expect(auth.currentUser!.isAnonymous).toBe(true);
     });
@@ -389,13 +380,7 @@ describe('CVAuthManager', () => {
     it('with nobody signed in the link signs in, without a linking error', async () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       auth.setUser(null);
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toMatchObject({ authAction: CVAuthAction.signIn, email: 'a@x.test' });
       expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(false);
     });
@@ -403,13 +388,7 @@ describe('CVAuthManager', () => {
     it('a link whose account exists elsewhere signs in to it', async () => {
       auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toMatchObject({ authAction: CVAuthAction.signIn, firebaseUserID: 'user-a' });
       expect(loginCompleteEvents()).toEqual([{ referrer: 'deeplink', type: 'custom', success: 'true' }]);
     });
@@ -418,13 +397,7 @@ describe('CVAuthManager', () => {
       auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
       jest.spyOn(auth, 'fetchSignInMethodsForEmail').mockResolvedValue([]);
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toBeNull();
       expect(auth.currentUser!.isAnonymous).toBe(true);
       expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(true);
@@ -436,13 +409,7 @@ describe('CVAuthManager', () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       auth.linkError = new CVFirebaseAuthError('network-request-failed', 'offline');
       auth.signInError = new CVFirebaseAuthError('network-request-failed', 'offline');
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toBeNull();
       expect(dialogShown()).toBe(false);
       expect(infoLines().some((l) => l.startsWith('Error while sign in with email link'))).toBe(true);
