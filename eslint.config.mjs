@@ -5,24 +5,44 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
 
-// Each package may import only the packages below it: utils <- ui <- devkit <- sigilforge.
+// Each package may import only the packages below it: utils <- ui <- devkit <- sigilforge. Another package is
+// reached through its faces ('corvane_ui', and 'corvane_ui/testing' for its fakes and test kits), never its src/.
 const layers = ['corvane_utils', 'corvane_ui', 'corvane_devkit', 'sigilforge'];
-const boundaries = layers.map((pkg, i) => {
+// Tests and their kits; everything else may end up in the app's bundle.
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/testing.ts',
+  '**/*_test_kit.tsx',
+  '**/*_test_host.tsx',
+  '**/*_test_setup.ts',
+];
+const boundaries = layers.flatMap((pkg, i) => {
   const above = layers.slice(i + 1);
-  return {
-    files: [`${pkg}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: above.flatMap((name) => [
-            { group: [name, `${name}/*`], message: `${pkg} must not import ${name}, a package above it.` },
-            { group: [`**/${name}/**`], message: `${pkg} must not reach into ${name}.` },
-          ]),
-        },
-      ],
-    },
+  const others = layers.filter((name) => name !== pkg);
+  const patterns = [
+    ...above.flatMap((name) => [
+      { group: [name, `${name}/*`], message: `${pkg} must not import ${name}, a package above it.` },
+      { group: [`**/${name}/**`], message: `${pkg} must not reach into ${name}.` },
+    ]),
+    ...others.map((name) => ({
+      group: [`${name}/src`, `${name}/src/**`, `**/${name}/src`, `**/${name}/src/**`],
+      message: `Import ${name} through its faces ('${name}' or '${name}/testing'), not its src/.`,
+    })),
+  ];
+  const testingFaces = {
+    group: layers.map((name) => `${name}/testing`),
+    message: 'Testing faces hold fakes and test kits: only tests import them, so the app bundle never carries them.',
   };
+  return [
+    { files: [`${pkg}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    {
+      files: [`${pkg}/**/*.{ts,tsx}`],
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testingFaces] }] },
+    },
+  ];
 });
 
 // Folders below each workspace's sources are snake case too (the workspace folders keep their package names).

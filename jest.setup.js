@@ -21,7 +21,3 @@ jest.mock('@testing-library/react-native', () => {
   mockLoadReactNativeViews();
   return jest.requireActual('@testing-library/react-native');
 });
-jest.mock('react-test-renderer', () => {
-  mockLoadReactNativeViews();
-  return jest.requireActual('react-test-renderer');
-});

@@ -95,7 +95,6 @@ export * from './src/helpers/timer_helper';
 export * from './src/data/models/cv_rc_amplitude_ab_value';
 export type * from './src/platform/cv_remote_config';
 export { CVRemoteConfig } from './src/platform/cv_remote_config_holder';
-export { CVFakeRemoteConfig } from './src/platform/cv_fake_remote_config';
 export * from './src/services/cv_remote_value_conversions';
 export * from './src/services/cv_base_remote_config';
 export * from './src/services/remote_config_service';
@@ -122,7 +121,7 @@ export {
   type CVRouteAnimator,
   type CVRouteStatus,
 } from './src/presentation/components/cv_router/navigator/cv_navigator_route';
-export type { CVNavigatorObserver } from './src/presentation/components/cv_router/navigator/cv_navigator_observer';
+export type { CVNavigatorObserver as CVUINavigatorObserver } from './src/presentation/components/cv_router/navigator/cv_navigator_observer';
 export { CVNavigator } from './src/presentation/components/cv_router/navigator/cv_navigator';
 export { CVNavigatorHost, type CVNavigatorHostProps } from './src/presentation/components/cv_router/navigator/cv_navigator_host';
 export {
@@ -140,7 +139,6 @@ export * from './src/platform/cv_photo_album';
 export * from './src/platform/cv_photo_asset';
 export type { CVPhotoLibraryPort } from './src/platform/cv_photo_library';
 export { CVPhotoLibrary } from './src/platform/cv_photo_library_holder';
-export * from './src/platform/cv_fake_photo_library';
 export type { CVImageDrawer, CVMediaMeasure } from './src/platform/cv_image_drawer';
 export * from './src/platform/cv_local_photo_library';
 export * from './src/data/enums/cv_media_picker_selected_item_type';
@@ -200,7 +198,6 @@ export { CVFeedbackSheet, type CVFeedbackSheetProps } from './src/presentation/c
 export { CVFeedbackSheetState, type CVFeedbackSheetHost } from './src/presentation/components/cv_review/cv_feedback_sheet_state';
 export type { CVAppSettingsPort } from './src/platform/cv_app_settings';
 export { CVAppSettings } from './src/platform/cv_app_settings_holder';
-export { CVFakeAppSettings } from './src/platform/cv_fake_app_settings';
 export type { CVScreenReaderPort } from './src/platform/cv_screen_reader';
 export { CVScreenReader } from './src/platform/cv_screen_reader_holder';
 export type { CVBackButtonPort } from './src/platform/cv_back_button';
@@ -285,7 +282,6 @@ export { cvMediaPickerSheetRoute, cvMediaPickerBarrierColor } from './src/presen
 export type { CVPermissionStatus } from './src/platform/cv_permission_status';
 export type { CVNotificationPermissionsPort } from './src/platform/cv_notification_permissions';
 export { CVNotificationPermissions } from './src/platform/cv_notification_permissions_holder';
-export { CVFakeNotificationPermissions } from './src/platform/cv_fake_notification_permissions';
 export type { CVCameraQueryPort } from './src/platform/cv_camera_query';
 export { CVCameraQuery } from './src/platform/cv_camera_query_holder';
 export type { CVStatusBarPort } from './src/platform/cv_status_bar';
@@ -329,7 +325,6 @@ export * from './src/presentation/components/cv_ad_list/cv_vertical_ad_list';
 export * from './src/presentation/components/cv_authentication_button/cv_authentication_button';
 export * from './src/platform/cv_store_review';
 export * from './src/platform/cv_store_review_holder';
-export * from './src/platform/cv_fake_store_review';
 export * from './src/helpers/tester_helper';
 export * from './src/helpers/tester_settings_dialog';
 export {
@@ -353,10 +348,6 @@ export { CVLanguageScope, noLanguageKey } from './src/presentation/components/cv
 export * from './src/presentation/pages/settings/cv_language_list/cv_language_list';
 export * from './src/presentation/pages/settings/cv_theme/cv_theme';
 export * from './src/presentation/pages/settings/cv_notifications/cv_notifications';
-// Stock screens: update prompt, kit splash and service-issue screen.
-export * from './src/presentation/pages/cv_splash/cv_splash_logo';
-export * from './src/presentation/pages/cv_unexpected_case/cv_unexpected_case';
-
 // Media view, state views, photo picker cells and preview, shared elements
 export type {
   CVVideoPlayer,
@@ -366,7 +357,6 @@ export type {
   CVVideoSurfaceProps,
 } from './src/platform/cv_video_player';
 export { CVVideoPlayers } from './src/platform/cv_video_players_holder';
-export { CVFakeVideoPlayer, CVFakeVideoPlayers } from './src/platform/cv_fake_video_players';
 export type { CVImageSizesPort } from './src/platform/cv_image_sizes';
 export { CVImageSizes } from './src/platform/cv_image_sizes_holder';
 export {

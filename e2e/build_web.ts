@@ -39,9 +39,10 @@ function withLock(action: () => void): void {
   }
 }
 
-function exportWeb(outDir: string, fixtures: boolean): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.basename(outDir)], {
-    cwd: appDir,
+/** Exports the Expo app in `dir` for the web into its folder `outDir`, with the flags of the app's export script. */
+export function expoExportWeb(dir: string, outDir: string, env: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -50,13 +51,17 @@ function exportWeb(outDir: string, fixtures: boolean): void {
       EXPO_NO_TELEMETRY: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      SIGILFORGE_FIXTURES: fixtures ? '1' : '0',
+      ...env,
     },
   });
 }
 
+function exportWeb(outDir: string, fixtures: boolean): void {
+  expoExportWeb(appDir, path.basename(outDir), { SIGILFORGE_FIXTURES: fixtures ? '1' : '0' });
+}
+
 /** Whether `entry` or anything below it changed at or after `since`. */
-function changedSince(entry: string, since: number): boolean {
+export function changedSince(entry: string, since: number): boolean {
   const stat = statSync(entry, { throwIfNoEntry: false });
   if (!stat) return false;
   if (stat.mtimeMs >= since) return true;
@@ -64,13 +69,13 @@ function changedSince(entry: string, since: number): boolean {
 }
 
 /** A workspace folder's own time moves with its exports and lock, so only what it holds counts. */
-function childChangedSince(dir: string, since: number): boolean {
+export function childChangedSince(dir: string, since: number): boolean {
   return readdirSync(dir).some((name) => !notInputs.has(name) && changedSince(path.join(dir, name), since));
 }
 
 /** Both exports exist and no source, asset or lock file changed since the last export began. */
 export function webExportIsCurrent(): boolean {
-  if (!existsSync(path.join(shippedBuild, 'index.html')) || !existsSync(path.join(fixtureBuild, 'index.html'))) return false;
+  if (!bothExportsExist()) return false;
   const started = existsSync(stampFile) ? Number(readFileSync(stampFile, 'utf8')) : NaN;
   if (!Number.isFinite(started)) return false;
   return !inputDirs.some((dir) => childChangedSince(dir, started)) && !inputFiles.some((file) => changedSince(file, started));
@@ -85,15 +90,24 @@ function exportBoth(): void {
   writeFileSync(stampFile, String(started));
 }
 
+function bothExportsExist(): boolean {
+  return existsSync(path.join(shippedBuild, 'index.html')) && existsSync(path.join(fixtureBuild, 'index.html'));
+}
+
+/** E2E_REUSE_BUILD=1 takes existing exports as they are, current or not. */
+function reuseAsIs(): boolean {
+  return process.env.E2E_REUSE_BUILD === '1' && bothExportsExist();
+}
+
 /** Exports the shipped web build and the fixture build (unless E2E_REUSE_BUILD=1 and both exist). */
 export function buildWeb(): void {
-  const reuse = process.env.E2E_REUSE_BUILD === '1';
-  if (reuse && existsSync(path.join(shippedBuild, 'index.html')) && existsSync(path.join(fixtureBuild, 'index.html'))) return;
+  if (reuseAsIs()) return;
   withLock(exportBoth);
 }
 
 /** Exports both builds only when they are not current; answers whether it exported. */
 export function buildWebUnlessCurrent(): boolean {
+  if (reuseAsIs()) return false;
   let exported = false;
   withLock(() => {
     if (webExportIsCurrent()) return;

@@ -13,6 +13,8 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Mount one fixture screen alone (the fixture build, at /?fixture=name). */
   fixture?: string;
+  /** Another web export to serve in place of the app's, e.g. the bench's bare app. */
+  webRoot?: string;
   viewport?: { width: number; height: number };
   /** Path (and query) to open; defaults to "/". */
   path?: string;
@@ -58,7 +60,7 @@ export async function closeBrowser(): Promise<void> {
 
 /** Starts the stand-in on a free port over a fresh web export and opens the app in a new page. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const webRoot = options.fixture ? fixtureBuild : shippedBuild;
+  const webRoot = options.webRoot ?? (options.fixture ? fixtureBuild : shippedBuild);
   const backend = await startLocalBackend({ port: 0, webRoot, authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL });
   await options.beforeOpen?.(backend);
   const own = options.browserArgs

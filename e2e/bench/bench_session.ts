@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { openApp, type AppSession, type OpenAppOptions } from '../harness';
 
 export const benchViewport = { width: 390, height: 844 };
@@ -23,6 +23,17 @@ export function openBenchApp(options: OpenAppOptions = {}): Promise<AppSession> 
   });
 }
 
+/** In the page before the app's scripts: the onboarding already done. */
+export function seedReturningUser(): void {
+  window.localStorage.setItem('onBoardingIsShowed', 'true');
+}
+
+/** A returning user, on a stand-in whose generations answer at once. */
+export const instantStandInOptions: OpenAppOptions = {
+  beforeOpen: (backend) => void (backend.state.generation.delayMs = 0),
+  beforeGoto: async (page) => void (await page.addInitScript(seedReturningUser)),
+};
+
 /** Runs a step of a figure; a failure names the step. */
 export async function step<T>(name: string, action: () => Promise<T>): Promise<T> {
   try {
@@ -40,4 +51,15 @@ export async function withBenchApp<T>(options: OpenAppOptions, measure: (app: Ap
   } finally {
     await app.close();
   }
+}
+
+/** The page's JS heap in use after a full garbage collection, in bytes. */
+export async function gcHeapBytes(cdp: CDPSession): Promise<number> {
+  // The inspector keeps what the page logged to the console while the harness listens; the app does not.
+  await cdp.send('Runtime.discardConsoleEntries');
+  // A second pass frees what the first one's finalizers let go.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 import type { AppSession } from '../harness';
 import { figureOf, measure, type BenchFigure, type BenchRun } from './bench_figure';
-import { step, stepTimeoutMs, withBenchApp } from './bench_session';
+import { instantStandInOptions, step, stepTimeoutMs, withBenchApp } from './bench_session';
 
 const en = require('../../sigilforge/assets/langs/en.json') as Record<string, string>;
 
@@ -70,43 +70,36 @@ async function replay(app: AppSession, request: Request): Promise<{ ms: number; 
 
 /** One run on a fresh stand-in that answers at once and a fresh browser context, with a returning user on the create tab. */
 function tapToPreview(): Promise<BenchRun> {
-  return withBenchApp(
-    {
-      beforeOpen: (backend) => void (backend.state.generation.delayMs = 0),
-      beforeGoto: async (page) => void (await page.addInitScript(() => window.localStorage.setItem('onBoardingIsShowed', 'true'))),
-    },
-    async (app) => {
-      const idea = app.page.getByRole('textbox', { name: en.createPageLogoIdea });
-      await step('tap to preview: the create tab shows', () => idea.waitFor({ timeout: stepTimeoutMs }));
-      await idea.fill('a fox reading');
-      await app.page.evaluate(watchTapToPicture);
-      const sent = app.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === generationPath, {
-        timeout: stepTimeoutMs,
-      });
-      await app.page.getByRole('button', { name: en.createPageButtonText, exact: true }).click();
-      const request = await step('tap to preview: the app asks the generation service', () => sent);
-      await step('tap to preview: the first result picture is drawn', () =>
-        app.page.waitForFunction(() => window.__benchPictureAt !== undefined, null, { timeout: stepTimeoutMs }),
-      );
-      const { tapAt, pictureAt, shown } = await app.page.evaluate(() => ({
-        tapAt: window.__benchTapAt,
-        pictureAt: window.__benchPictureAt!,
-        shown: [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/generated/')),
-      }));
-      if (tapAt === undefined) throw new Error('tap to preview: the tap on generate was not seen');
-      if (app.backend.state.generations.length !== 1) {
-        throw new Error(`tap to preview: the stand-in got ${app.backend.state.generations.length} generations`);
-      }
-      const baseline = await step("tap to preview: the page's own fetch and decode", () => replay(app, request));
-      if (baseline.width !== 1024) throw new Error(`tap to preview: the first picture decoded ${baseline.width} px wide`);
-      if (!shown.includes(baseline.first))
-        throw new Error(`tap to preview: the app shows none of the answer's pictures (${baseline.first})`);
-      return { ms: pictureAt - tapAt, baselineMs: baseline.ms };
-    },
-  );
+  return withBenchApp(instantStandInOptions, async (app) => {
+    const idea = app.page.getByRole('textbox', { name: en.createPageLogoIdea });
+    await step('tap to preview: the create tab shows', () => idea.waitFor({ timeout: stepTimeoutMs }));
+    await idea.fill('a fox reading');
+    await app.page.evaluate(watchTapToPicture);
+    const sent = app.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === generationPath, {
+      timeout: stepTimeoutMs,
+    });
+    await app.page.getByRole('button', { name: en.createPageButtonText, exact: true }).click();
+    const request = await step('tap to preview: the app asks the generation service', () => sent);
+    await step('tap to preview: the first result picture is drawn', () =>
+      app.page.waitForFunction(() => window.__benchPictureAt !== undefined, null, { timeout: stepTimeoutMs }),
+    );
+    const { tapAt, pictureAt, shown } = await app.page.evaluate(() => ({
+      tapAt: window.__benchTapAt,
+      pictureAt: window.__benchPictureAt!,
+      shown: [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/generated/')),
+    }));
+    if (tapAt === undefined) throw new Error('tap to preview: the tap on generate was not seen');
+    if (app.backend.state.generations.length !== 1) {
+      throw new Error(`tap to preview: the stand-in got ${app.backend.state.generations.length} generations`);
+    }
+    const baseline = await step("tap to preview: the page's own fetch and decode", () => replay(app, request));
+    if (baseline.width !== 1024) throw new Error(`tap to preview: the first picture decoded ${baseline.width} px wide`);
+    if (!shown.includes(baseline.first)) throw new Error(`tap to preview: the app shows none of the answer's pictures (${baseline.first})`);
+    return { ms: pictureAt - tapAt, baselineMs: baseline.ms };
+  });
 }
 
 export async function benchTapToPreview(): Promise<BenchFigure> {
   const runs = await measure('tap to preview', tapToPreview);
-  return figureOf('tap to preview', 'page fetch + first picture decode', runs);
+  return figureOf('tap to preview (instant stand-in)', 'page fetch + first picture decode', runs, '≤ 250 ms');
 }

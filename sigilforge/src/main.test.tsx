@@ -1,5 +1,4 @@
 import {
-  CVFakeRemoteConfig,
   CVRemoteConfig,
   CVSignInData,
   CVSignInStatus,
@@ -9,6 +8,7 @@ import {
   CVUIEventSettingsItemTapped,
   CVUIInitializeResults,
 } from 'corvane_ui';
+import { CVFakeRemoteConfig } from 'corvane_ui/testing';
 import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import {
   CVDevkitInitializeStatus,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { CVAdOptions, CVAppDetails, type CVNavigatorObserver as CVUINavigatorObserver, type CVRouter } from 'corvane_ui';
+import { CVAdOptions, CVAppDetails, type CVUINavigatorObserver, type CVRouter } from 'corvane_ui';
 import {
   CVAdsPackageDetails,
   CVApiDetails,

@@ -1,4 +1,5 @@
-import { Bloc, BlocObserver, CVLogger, CVLogSource, CVMemoryKeyValueBackend, CVPreferences } from 'corvane_utils';
+import { Bloc, BlocObserver, CVLogger, CVLogSource, CVPreferences } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocTheme, EventThemeUpdate, CVThemeType } from 'corvane_ui';
 
 import { SimpleBlocDelegate } from './simple_bloc_delegate';

@@ -12,7 +12,8 @@ import {
   CVUIEventFeedbackGiven,
   CVUIEventReviewGiven,
 } from 'corvane_ui';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDeviceInfo, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo } from 'corvane_utils/testing';
 import type { ReactElement } from 'react';
 
 import { BlocLocalization } from '../blocs/localization/bloc_localization';

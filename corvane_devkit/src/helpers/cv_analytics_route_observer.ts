@@ -1,4 +1,4 @@
-import type { CVNavigatorObserver, CVNavigatorRoute } from 'corvane_ui';
+import type { CVUINavigatorObserver, CVNavigatorRoute } from 'corvane_ui';
 
 import type { CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics';
 
@@ -6,7 +6,7 @@ import type { CVFirebaseAnalyticsPort } from '../platform/cv_firebase_analytics'
  * The cloud analytics' own route observer for the product's navigator: a screen view for each page
  * route that comes to the top (pushed, put in place, or shown again by a pop), under its route name.
  */
-export class CVAnalyticsRouteObserver implements CVNavigatorObserver {
+export class CVAnalyticsRouteObserver implements CVUINavigatorObserver {
   constructor(readonly analytics: CVFirebaseAnalyticsPort) {}
 
   didPush(route: CVNavigatorRoute): void {

@@ -1,4 +1,4 @@
-import type { CVNavigator, CVNavigatorObserver as CVUINavigatorObserver } from 'corvane_ui';
+import type { CVNavigator, CVUINavigatorObserver } from 'corvane_ui';
 
 import type { CVNewRelicNavigationObserver } from '../platform/cv_new_relic';
 

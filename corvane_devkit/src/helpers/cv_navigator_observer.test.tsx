@@ -7,7 +7,7 @@ import { CVLogger } from 'corvane_utils';
 
 import { setUpUIKitViews } from '../testing/cv_kit_view_setup';
 import { CVNavigatorObserver } from './cv_navigator_observer';
-import type { CVRouterType } from './cv_router_type';
+import type { CVRouterType } from 'corvane_ui';
 
 const page = (name: string | null, kind = CVRouteKind.none) =>
   new CVNavigatorRoute({ kind, name, page: <Text>{`page ${name ?? 'unnamed'}`}</Text> });

@@ -3,11 +3,10 @@ import {
   CVBuildContext,
   CVContext,
   type CVNavigator,
-  type CVNavigatorObserver as CVUINavigatorObserver,
+  type CVUINavigatorObserver,
   type CVNavigatorRoute,
+  CVRouterType,
 } from 'corvane_ui';
-
-import { CVRouterType } from './cv_router_type';
 
 /** Told of every reported route change. */
 export type CVNavigatorObserverListener = (type: CVRouterType, routeName: string) => void;

@@ -11,7 +11,7 @@ import { CVQuickActions } from '../platform/cv_quick_actions_holder';
 import { CVFakeQuickActions } from '../testing/cv_fake_quick_actions';
 import { CVMainScreenOrdersManager } from './cv_main_screen_orders_manager';
 import { CVRouteListener, screenNameOf } from './cv_route_listener';
-import { CVRouterType } from './cv_router_type';
+import { CVRouterType } from 'corvane_ui';
 import { LoggerHelper } from './logger_helper';
 import { NotificationHelper } from './notification_helper';
 import { StopwatchHelper } from './stopwatch_helper';

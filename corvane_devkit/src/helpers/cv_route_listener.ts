@@ -4,7 +4,7 @@ import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVEventLoggerEvents } from '../loggers/cv_event_logger_events';
 import { CVFirebaseAnalytics, CVFirebaseMessaging } from '../platform/cv_firebase_holders';
 import { CVMainScreenOrdersManager } from './cv_main_screen_orders_manager';
-import { CVRouterType } from './cv_router_type';
+import { CVRouterType } from 'corvane_ui';
 import { LoggerHelper } from './logger_helper';
 import type { StopwatchHelper } from './stopwatch_helper';
 

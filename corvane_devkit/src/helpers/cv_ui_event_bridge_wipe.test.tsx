@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { CVNavigatorHost, CVNavigatorRoute, CVRouteKind, CVThemeScope, CVUIEventClearAndRestartClicked } from 'corvane_ui';
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { setUpUIKitViews } from '../testing/cv_kit_view_setup';
 import { CVNavigatorObserver } from './cv_navigator_observer';

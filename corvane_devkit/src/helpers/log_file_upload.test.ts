@@ -1,16 +1,7 @@
 import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';
 import { CVAppDetails } from 'corvane_ui';
-import {
-  CVDeviceInfo,
-  CVFakeDeviceInfo,
-  CVFiles,
-  CVLogger,
-  CVMemoryFiles,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  CVServiceHolder,
-  ServiceRegistry,
-} from 'corvane_utils';
+import { CVDeviceInfo, CVFiles, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryFiles, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { Config } from '../config/config';

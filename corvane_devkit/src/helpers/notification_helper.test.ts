@@ -1,5 +1,6 @@
 import { CVAppDetails } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
 import { CVNotificationManager } from '../managers/cv_notification_manager';

@@ -1,4 +1,5 @@
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, PrefHelper as UtilsPrefHelper, CVLoggingDate } from 'corvane_utils';
+import { CVLogger, CVPreferences, PrefHelper as UtilsPrefHelper, CVLoggingDate } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { CVUIPrefHelper as UiPrefHelper } from 'corvane_ui';
 
 import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';

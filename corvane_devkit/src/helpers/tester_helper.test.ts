@@ -1,5 +1,6 @@
 import { BlocTesterSettings, setupLocators as setupUiLocators, StateTesterSettingsEnabled } from 'corvane_ui';
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
 import { CVTesterDeviceSettings } from '../data/cv_tester_device_settings_ref';

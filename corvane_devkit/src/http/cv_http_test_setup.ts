@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { CVAppDetails } from 'corvane_ui';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDeviceInfo, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
 import { CVAnalyticsKey } from '../config/cv_analytics_key';

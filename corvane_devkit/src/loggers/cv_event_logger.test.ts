@@ -1,4 +1,5 @@
-import { CVFakeDeviceInfo, CVDeviceInfo, CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDeviceInfo, CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
 import { CVAnalyticsKey } from '../config/cv_analytics_key';

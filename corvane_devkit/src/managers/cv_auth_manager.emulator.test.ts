@@ -15,15 +15,8 @@ import {
   Locale,
   ScreenDetails,
 } from 'corvane_ui';
-import {
-  CVDeviceInfo,
-  CVFakeDeviceInfo,
-  CVLogger,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  CVServiceHolder,
-  ServiceRegistry,
-} from 'corvane_utils';
+import { CVDeviceInfo, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
 import { CVAuthOptions } from '../data/models/cv_auth_options';

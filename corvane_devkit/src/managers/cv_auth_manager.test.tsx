@@ -18,15 +18,8 @@ import {
   Locale,
   ScreenDetails,
 } from 'corvane_ui';
-import {
-  CVDeviceInfo,
-  CVFakeDeviceInfo,
-  CVLogger,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  CVServiceHolder,
-  ServiceRegistry,
-} from 'corvane_utils';
+import { CVDeviceInfo, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
 import { CVCustomLoginCoreData } from '../data/models/cv_custom_login_core_data';

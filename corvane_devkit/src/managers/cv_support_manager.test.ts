@@ -1,5 +1,6 @@
 import { CVAppDetails, CVBecomeACreatorMailContent } from 'corvane_ui';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDeviceInfo, CVFiles, CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryFiles } from 'corvane_utils/testing';
 
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { Config } from '../config/config';

@@ -11,7 +11,7 @@ import {
   CVTesterDeviceSettings,
   setupLocators as setupUILocators,
   sp,
-  type CVNavigatorObserver as CVUINavigatorObserver,
+  type CVUINavigatorObserver,
 } from 'corvane_ui';
 import { CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 

@@ -4,7 +4,7 @@ import {
   CVCupertinoApp,
   type CVLocalizationsDelegate,
   type CVNavigatorKey,
-  type CVNavigatorObserver as CVUINavigatorObserver,
+  type CVUINavigatorObserver,
   type CVRouter,
   type CVUIEventCallback,
 } from 'corvane_ui';

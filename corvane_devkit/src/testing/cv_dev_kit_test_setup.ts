@@ -6,27 +6,25 @@ import {
   CVAdsManager,
   CVAppDetails,
   CVCameraQuery,
-  CVFakeNotificationPermissions,
-  CVFakeRemoteConfig,
   CVNotificationPermissions,
   CVRemoteConfig,
   CVStatusBar,
   CVUIManager,
   type CVUIInitializeResults,
 } from 'corvane_ui';
+import { CVFakeNotificationPermissions, CVFakeRemoteConfig } from 'corvane_ui/testing';
 import {
   Bloc,
   BlocObserver,
   CVDeviceInfo,
-  CVFakeDeviceInfo,
   CVImageCache,
-  CVMemoryKeyValueBackend,
   CVPingUtils,
   CVPreferences,
   CVServiceHolder,
   CVVersionUtils,
   ServiceRegistry,
 } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { BlocUnexpectedCases } from '../blocs/unexpected_cases/bloc_unexpected_cases';
 import { CVUnexpectedCasePresenter } from '../blocs/unexpected_cases/cv_unexpected_case_presenter';

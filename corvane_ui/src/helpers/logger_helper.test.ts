@@ -1,4 +1,5 @@
-import { Completer, CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder } from 'corvane_utils';
+import { Completer, CVFiles, CVLogger, CVServiceHolder } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { LoggerHelper } from './logger_helper';
 
 const path = '/documents/logs/logFile.txt';

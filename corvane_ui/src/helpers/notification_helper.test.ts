@@ -1,4 +1,5 @@
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry, type CVKeyValueBackend } from 'corvane_utils';
+import { CVPreferences, CVServiceHolder, ServiceRegistry, type CVKeyValueBackend } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocAppLifecycle } from '../bloc/app_lifecycle/bloc_app_lifecycle';
 import type { CVAppLifecycleState } from '../bloc/app_lifecycle/cv_app_lifecycle_state';
 import { EventAppLifecycleStateChanged } from '../bloc/app_lifecycle/event_app_lifecycle';

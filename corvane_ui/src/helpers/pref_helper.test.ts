@@ -1,4 +1,5 @@
-import { CVMemoryKeyValueBackend, CVPreferences } from 'corvane_utils';
+import { CVPreferences } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { CVThemeType } from '../data/enums/cv_theme_type';
 import { PrefHelper } from './pref_helper';

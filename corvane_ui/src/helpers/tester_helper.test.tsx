@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDeviceInfo, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo } from 'corvane_utils/testing';
 import type { Subscription } from 'rxjs';
 import { BlocStream } from '../bloc/stream/bloc_stream';
 import { CVUIEventClearAndRestartClicked, CVUIEventTesterModeActivated, type CVUIEvent } from '../bloc/stream/cv_ui_event';

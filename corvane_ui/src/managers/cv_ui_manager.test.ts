@@ -1,14 +1,13 @@
 import {
   Completer,
   CVDeviceInfo,
-  CVFakeDeviceInfo,
   CVImageCache,
-  CVMemoryKeyValueBackend,
   CVPreferences,
   CVServiceHolder,
   ServiceRegistry,
   type CVImageCachePort,
 } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { BlocAds } from '../bloc/ads/bloc_ads';
 import { EventAdsFetch } from '../bloc/ads/event_ads';

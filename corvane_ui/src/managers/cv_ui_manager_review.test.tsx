@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import type { Subscription } from 'rxjs';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { BlocStream } from '../bloc/stream/bloc_stream';

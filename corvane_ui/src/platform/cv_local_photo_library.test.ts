@@ -1,4 +1,4 @@
-import { CVMemoryFiles } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { CVMediaType } from '../data/enums/cv_media_type';
 import { LoggerHelper } from '../helpers/logger_helper';
 import type { CVImageDrawer } from './cv_image_drawer';

@@ -1,4 +1,5 @@
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, type CVKeyValueBackend } from 'corvane_utils';
+import { CVPreferences, CVServiceHolder, type CVKeyValueBackend } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { CVOnboardingArguments } from '../data/models/onboarding/cv_onboarding_arguments';
 import { LoggerHelper } from '../helpers/logger_helper';
 import type { CVContext } from '../presentation/components/cv_router/navigator/cv_context';

@@ -1,4 +1,5 @@
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { Config } from '../config/config';
 import { AppLocalization } from '../helpers/app_localization';

@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
+import { CVFiles, CVLogger, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { AppConfig } from '../constant/app_config';
 import { AppSettings } from '../constant/app_settings';
 import { DirectoryType } from '../data/enum/directory_type';

@@ -1,4 +1,5 @@
-import { CVFakeFirebaseAuth, CVFirebaseAuth } from 'corvane_devkit';
+import { CVFirebaseAuth } from 'corvane_devkit';
+import { CVFakeFirebaseAuth } from 'corvane_devkit/testing';
 import { CVLogger, CVServiceHolder } from 'corvane_utils';
 import { CloudStorage } from '../platform/cloud_storage_holder';
 import { FakeCloudStorage } from '../testing/fake_cloud_storage';

@@ -1,5 +1,7 @@
-import { CVDialog, CVFakePhotoLibrary, CVMediaPicker, CVMediaPickerItem, CVPhotoAsset, CVPhotoLibrary, type CVContext } from 'corvane_ui';
-import { CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDialog, CVMediaPicker, CVMediaPickerItem, CVPhotoAsset, CVPhotoLibrary, type CVContext } from 'corvane_ui';
+import { CVFakePhotoLibrary } from 'corvane_ui/testing';
+import { CVFiles, CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { AppConfig } from '../constant/app_config';
 import { FileHelper } from './file_helper';
 import { MediaHelper } from './media_helper';

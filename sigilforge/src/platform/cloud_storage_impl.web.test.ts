@@ -1,4 +1,5 @@
-import { CVFakeFirebaseAuth, CVFirebaseAuth } from 'corvane_devkit';
+import { CVFirebaseAuth } from 'corvane_devkit';
+import { CVFakeFirebaseAuth } from 'corvane_devkit/testing';
 import { CVServiceHolder } from 'corvane_utils';
 import { CloudStorageImpl } from './cloud_storage_impl.web';
 

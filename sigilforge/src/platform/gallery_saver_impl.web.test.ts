@@ -1,5 +1,7 @@
-import { CVFakePhotoLibrary, CVMediaType, CVPhotoLibrary, CVPhotoPermissionState } from 'corvane_ui';
-import { CVFiles, CVMemoryFiles, CVServiceHolder } from 'corvane_utils';
+import { CVMediaType, CVPhotoLibrary, CVPhotoPermissionState } from 'corvane_ui';
+import { CVFakePhotoLibrary } from 'corvane_ui/testing';
+import { CVFiles, CVServiceHolder } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { GallerySaverImpl } from './gallery_saver_impl.web';
 
 describe('GallerySaverImpl (browser)', () => {

@@ -3,11 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import type { CVEventLogger } from 'corvane_devkit';
-import { CVFakeRemoteConfig, CVNavigator, CVRemoteConfig, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
-import { CVFakeStoreReview } from 'corvane_ui/src/platform/cv_fake_store_review';
-import { CVStoreReview } from 'corvane_ui/src/platform/cv_store_review_holder';
+import { CVNavigator, CVRemoteConfig, CVRoute, CVRouter, useCVContext, CVStoreReview } from 'corvane_ui';
+import { CVFakeRemoteConfig, setUpKitForComponents, CVFakeStoreReview } from 'corvane_ui/testing';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocGenerate } from '../bloc/generate/bloc_generate';
 
 import { AppConfig } from '../constant/app_config';

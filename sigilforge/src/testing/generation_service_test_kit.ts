@@ -1,12 +1,12 @@
-import { Config } from 'corvane_devkit';
+import { CVDevKitConfig } from 'corvane_devkit';
 import { CVAppDetails } from 'corvane_ui';
 import { AppSettings } from '../constant/app_settings';
 import { APIService } from '../data/service/api_service';
 
 /** Tests: the app kit configured as start-up leaves it, and a new generation client for `baseUrl`. */
 export function setUpGenerationService(baseUrl: string): void {
-  Config.reset();
-  Config.appDetails = new CVAppDetails({
+  CVDevKitConfig.reset();
+  CVDevKitConfig.appDetails = new CVAppDetails({
     storeAppId: 'store-7',
     applicationId: 'co.corvane.sigilforge',
     title: 'Sigilforge',
@@ -14,8 +14,8 @@ export function setUpGenerationService(baseUrl: string): void {
     termsOfUseUrl: '',
     privacyPolicyUrl: '',
   });
-  Config.usesLoggingSystem = false;
-  Config.usesAppCheck = false;
+  CVDevKitConfig.usesLoggingSystem = false;
+  CVDevKitConfig.usesAppCheck = false;
   AppSettings.generationServiceUrl = baseUrl;
   APIService.resetClient();
 }

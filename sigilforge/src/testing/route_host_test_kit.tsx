@@ -12,7 +12,7 @@ import {
   setupLocators as setupUILocators,
 } from 'corvane_ui';
 import { ServiceRegistry } from 'corvane_utils';
-import { renderKit } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { renderKit } from 'corvane_ui/testing';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 
 type Element = ReturnType<typeof screen.getByText>;

@@ -2,14 +2,15 @@ import {
   BlocAppLifecycle,
   BlocStream,
   CVAppDetails,
-  CVFakeNotificationPermissions,
   CVNotificationPermissions,
   CVUIEventNotificationPermissionGranted,
   EventAppLifecycleStateChanged,
   NotificationHelper as UINotificationHelper,
   setupLocators as setupUiLocators,
 } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeNotificationPermissions } from 'corvane_ui/testing';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { Config } from '../../config/config';
 import { setupLocators } from '../../config/setup_locators';

@@ -1,4 +1,5 @@
-import { CVFakeRemoteConfig, CVLocalizedText, CVRemoteConfig } from 'corvane_ui';
+import { CVLocalizedText, CVRemoteConfig } from 'corvane_ui';
+import { CVFakeRemoteConfig } from 'corvane_ui/testing';
 import { CVLogger, CVServiceHolder } from 'corvane_utils';
 
 import { RemoteConfigService } from '../service/remote_config_service';

@@ -1,5 +1,6 @@
 import { CVAppDetails, CVSignInType } from 'corvane_ui';
-import { CVDeviceInfo, CVFakeDeviceInfo, CVServiceHolder } from 'corvane_utils';
+import { CVDeviceInfo, CVServiceHolder } from 'corvane_utils';
+import { CVFakeDeviceInfo } from 'corvane_utils/testing';
 
 import { Config } from '../../config/config';
 import { CVPlainHttp } from '../../network/cv_plain_http_holder';

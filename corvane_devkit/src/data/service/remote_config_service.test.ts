@@ -1,5 +1,7 @@
-import { CVFakeRemoteConfig, CVRemoteConfig } from 'corvane_ui';
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVRemoteConfig } from 'corvane_ui';
+import { CVFakeRemoteConfig } from 'corvane_ui/testing';
+import { CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { CVDevKitSettings } from '../../config/cv_devkit_settings';
 import { ServiceLocator } from '../../config/service_locator';

@@ -1,11 +1,5 @@
-import {
-  CVDeviceInfo,
-  CVFakeDeviceInfo,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  type CVKeyValueBackend,
-  CVServiceHolder,
-} from 'corvane_utils';
+import { CVDeviceInfo, CVPreferences, type CVKeyValueBackend, CVServiceHolder } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { firstValueFrom } from 'rxjs';
 import { Locale } from '../../data/models/locale';
 import { AppLocalization } from '../../helpers/app_localization';

@@ -1,12 +1,5 @@
-import {
-  Completer,
-  CVDeviceInfo,
-  CVFakeDeviceInfo,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  CVServiceHolder,
-  ServiceRegistry,
-} from 'corvane_utils';
+import { Completer, CVDeviceInfo, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { CVReviewType } from '../../data/enums/cv_review_type';
 import { CVSignInType } from '../../data/enums/cv_sign_in_type';
 import { CVAdModel } from '../../data/models/cv_ad_model';

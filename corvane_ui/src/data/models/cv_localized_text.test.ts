@@ -1,4 +1,5 @@
-import { CVMemoryKeyValueBackend, CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { AppLocalization } from '../../helpers/app_localization';
 import { CVLocalizedText } from './cv_localized_text';

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
-import { CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder } from 'corvane_utils';
+import { CVFiles, CVLogger, CVServiceHolder } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { AppConfig } from '../../constant/app_config';
 import { MergeImageModel } from '../../data/model/merge_image_model';
 import { FileHelper } from '../../helper/file_helper';

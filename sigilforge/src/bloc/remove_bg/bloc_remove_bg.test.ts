@@ -1,6 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
-import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, type CVFakeHttpOutcome } from 'corvane_devkit';
-import { CVFiles, CVLogger, CVMemoryFiles, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
+import { CVFirebaseAuth } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
+import { CVFiles, CVLogger, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
+import { CVMemoryFiles } from 'corvane_utils/testing';
 import { AppConfig } from '../../constant/app_config';
 import { AppSettings } from '../../constant/app_settings';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';

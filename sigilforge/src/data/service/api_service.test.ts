@@ -1,7 +1,8 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, headersToMap, type CVFakeHttpOutcome } from 'corvane_devkit';
-import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { Locale } from 'corvane_ui';
+import { CVFirebaseAuth, headersToMap } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
+import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { StateLocalizationLocale } from '../../bloc/localization/state_localization';
 import { AppSettings } from '../../constant/app_settings';

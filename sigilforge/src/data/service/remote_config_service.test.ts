@@ -1,5 +1,6 @@
 import { CVServiceHolder } from 'corvane_utils';
-import { CVFakeRemoteConfig, CVRemoteConfig } from 'corvane_ui';
+import { CVRemoteConfig } from 'corvane_ui';
+import { CVFakeRemoteConfig } from 'corvane_ui/testing';
 import { RemoteConfigService } from './remote_config_service';
 
 let remote: CVFakeRemoteConfig;

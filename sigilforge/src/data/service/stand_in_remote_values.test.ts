@@ -1,5 +1,6 @@
 import { CVServiceHolder } from 'corvane_utils';
-import { CVFakeRemoteConfig, CVRemoteConfig } from 'corvane_ui';
+import { CVRemoteConfig } from 'corvane_ui';
+import { CVFakeRemoteConfig } from 'corvane_ui/testing';
 import { RemoteConfigService } from './remote_config_service';
 
 // The stand-in's document, read as the product reads it. A plain require keeps the stand-in out of this package's build.

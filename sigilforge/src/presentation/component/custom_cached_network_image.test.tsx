@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderKit, setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { renderKit, setUpKitForComponents } from 'corvane_ui/testing';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 
 beforeEach(() => setUpKitForComponents());

@@ -3,17 +3,9 @@ import { Dimensions, PixelRatio, Text, View } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { CVCameraQuery, CVNavigator, CVRoute, CVRouter } from 'corvane_ui';
-import {
-  CVFiles,
-  CVMemoryFiles,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  CVServiceHolder,
-  CVViewCapture,
-  ServiceRegistry,
-  type CVCaptureSize,
-} from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { CVFiles, CVPreferences, CVServiceHolder, CVViewCapture, ServiceRegistry, type CVCaptureSize } from 'corvane_utils';
+import { CVMemoryFiles, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import { StateCameraProcessSuccess } from '../../bloc/camera_process/state_camera_process';
 

@@ -7,18 +7,10 @@ import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 import { PNG } from 'pngjs';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { CVEventLogger } from 'corvane_devkit';
-import { CVFakeRemoteConfig, CVRemoteConfig, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
-import {
-  CVFiles,
-  CVMemoryFiles,
-  CVMemoryKeyValueBackend,
-  CVPreferences,
-  CVServiceHolder,
-  CVUniqueFileName,
-  CVViewCapture,
-  ServiceRegistry,
-} from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { CVRemoteConfig, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
+import { CVFakeRemoteConfig, setUpKitForComponents } from 'corvane_ui/testing';
+import { CVFiles, CVPreferences, CVServiceHolder, CVUniqueFileName, CVViewCapture, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryFiles, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import { EventMergePhoto } from '../../bloc/camera_process/event_camera';
 import { StateCameraProcessSuccess } from '../../bloc/camera_process/state_camera_process';

@@ -7,8 +7,6 @@ import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
 import {
   Completer,
   CVFiles,
-  CVMemoryFiles,
-  CVMemoryKeyValueBackend,
   CVPreferences,
   CVServiceHolder,
   CVShare,
@@ -16,7 +14,8 @@ import {
   ServiceRegistry,
   type CVCaptureSize,
 } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { CVMemoryFiles, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 
 import { AppConfig } from '../../constant/app_config';
 import { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';

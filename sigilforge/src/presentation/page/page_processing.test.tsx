@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
-import { renderKit } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { renderKit } from 'corvane_ui/testing';
 import { CVAnimationAssets, CVErrorEmptyStates } from 'corvane_ui';
 import { AssetConstants } from '../../constant/asset_constants';
 import { ErrorModel } from '../../data/model/error_model';

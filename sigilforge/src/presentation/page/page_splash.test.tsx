@@ -13,8 +13,9 @@ import {
   CVRouter,
   useCVContext,
 } from 'corvane_ui';
-import { CVFiles, CVMemoryFiles, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, Completer, ServiceRegistry } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { CVFiles, CVPreferences, CVServiceHolder, Completer, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryFiles, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 import { AppConfig } from '../../constant/app_config';
 import { CameraHelper } from '../../helper/camera_helper';
 import { LoggerHelper } from '../../helper/logger_helper';

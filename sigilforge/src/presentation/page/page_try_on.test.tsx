@@ -4,8 +4,9 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { CVEventLogger } from 'corvane_devkit';
 import { CVNavigator, CVRoute, CVRouter } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 
 import { AppConfig } from '../../constant/app_config';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';

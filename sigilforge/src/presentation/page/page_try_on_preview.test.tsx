@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { CVNavigator, CVRoute, CVRouter } from 'corvane_ui';
-import { CVFiles, CVMemoryFiles, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, CVShare, ServiceRegistry } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
+import { CVFiles, CVPreferences, CVServiceHolder, CVShare, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryFiles, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
 import {
   StateCameraProcessInitial,

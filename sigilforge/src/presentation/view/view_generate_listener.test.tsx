@@ -3,12 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 
-import { CVFakeFirebaseAuth, CVFakeHttpAdapter, CVFirebaseAuth, type CVEventLogger, type CVFakeHttpOutcome } from 'corvane_devkit';
-import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
-import { CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
-import { setUpKitForComponents } from 'corvane_ui/src/presentation/components/cv_component_test_kit';
-import { CVFakeStoreReview } from 'corvane_ui/src/platform/cv_fake_store_review';
-import { CVStoreReview } from 'corvane_ui/src/platform/cv_store_review_holder';
+import { CVFirebaseAuth, type CVEventLogger } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
+import { CVNavigator, CVRoute, CVRouter, useCVContext, CVStoreReview } from 'corvane_ui';
+import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents, CVFakeStoreReview } from 'corvane_ui/testing';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
 import { EventAnalyzeInitialize, EventStartCreating } from '../../bloc/generate/event_generate';
 

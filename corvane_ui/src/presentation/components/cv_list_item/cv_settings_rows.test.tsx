@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { CVMemoryKeyValueBackend, CVPreferences } from 'corvane_utils';
+import { CVPreferences } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { Config } from '../../../config/config';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { CVEdgeInsets } from '../../../data/models/cv_edge_insets';

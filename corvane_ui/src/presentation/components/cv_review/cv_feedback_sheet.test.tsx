@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CVMemoryKeyValueBackend, CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocLocalization } from '../../../bloc/localization/bloc_localization';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { CVReviewType } from '../../../data/enums/cv_review_type';

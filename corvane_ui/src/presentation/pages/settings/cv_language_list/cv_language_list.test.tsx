@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVLogger, CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocLocalization } from '../../../../bloc/localization/bloc_localization';
 import { Locale } from '../../../../data/models/locale';
 import { AppLocalization } from '../../../../helpers/app_localization';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { Config } from '../../../../config/config';
 import { CVColors } from '../../../../constants/cv_colors';
 import { Locale } from '../../../../data/models/locale';

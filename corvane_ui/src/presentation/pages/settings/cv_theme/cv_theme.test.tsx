@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { CVLogger, CVMemoryKeyValueBackend, CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVLogger, CVPreferences, ServiceRegistry } from 'corvane_utils';
+import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { BlocTheme } from '../../../../bloc/theme/bloc_theme';
 import { EventThemeUpdate } from '../../../../bloc/theme/event_theme';
 import { CVThemeType } from '../../../../data/enums/cv_theme_type';
