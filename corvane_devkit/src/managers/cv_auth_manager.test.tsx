@@ -398,6 +398,15 @@ describe('CVAuthManager', () => {
       expect(screen.getByText(AppLocalization.getString('signInErrorAlertSubtitle'))).toBeTruthy();
     });
 
+    it('a failed account lookup is logged and the link is linked as for a new address', async () => {
+      jest.spyOn(auth, 'fetchSignInMethodsForEmail').mockRejectedValue(new Error('offline'));
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      const before = auth.currentUser!.uid;
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
+      expect(result).toMatchObject({ authAction: CVAuthAction.link, firebaseUserID: before });
+      expect(infoLines()).toContain('Error while looking up the sign in methods of the email: Error: offline');
+    });
+
     it('a link that fails for another reason is only logged', async () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       auth.linkError = new CVFirebaseAuthError('network-request-failed', 'offline');

@@ -284,7 +284,7 @@ export class CVAuthManager {
     try {
       return (await CVFirebaseAuth.instance.fetchSignInMethodsForEmail(email)).length > 0;
     } catch (error) {
-      LoggerHelper.logInfo(LoggerConstants.userLinkingError(error), className);
+      LoggerHelper.logInfo(LoggerConstants.signInMethodsError(error), className);
       return false;
     }
   }
