@@ -59,7 +59,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-backend/src'],
+      roots: ['<rootDir>/local-backend/src', '<rootDir>/e2e/native_build'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': [path.join(__dirname, 'jest.transformer.js'), { presets: ['babel-preset-expo'] }] },
     },

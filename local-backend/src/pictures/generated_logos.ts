@@ -1,112 +1,225 @@
 import { createHash } from 'node:crypto';
+import { drawableText, setLine, type Typeface } from './logo/logo_fonts';
+import { kindOf, lookOf, type LogoLook } from './logo/logo_look';
+import { motifOf, motifs, type Motif } from './logo/logo_motifs';
+import { logoNameOf } from './logo/logo_name';
 import { renderPicture } from './stand_in_pictures';
 
 export const generatedLogoSize = 1024;
 
-/** The seed of a generation: the same idea and style prompt give the same seed. */
+// What a generation's addresses carry: the idea and the style's prompt text, bounded.
+const maxIdeaLength = 300;
+const maxPromptLength = 400;
+
+/**
+ * The key of a generation in its logos' addresses: the idea and style prompt themselves, so that
+ * the same request always draws the same pictures, also after the stand-in restarts.
+ */
 export function generationSeed(userPrompt: string, promptText: string | null): string {
-  return createHash('sha256')
-    .update(JSON.stringify([userPrompt, promptText]))
-    .digest('hex')
-    .slice(0, 16);
+  const json = JSON.stringify([userPrompt.slice(0, maxIdeaLength), promptText === null ? null : promptText.slice(0, maxPromptLength)]);
+  return Buffer.from(json, 'utf8').toString('base64url');
 }
 
-/** A small seeded generator (mulberry32): the same seed gives the same numbers on every machine. */
-function random(seed: string, index: number): () => number {
-  let a = parseInt(createHash('sha256').update(`${seed}/${index}`).digest('hex').slice(0, 8), 16) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h) % 360}, ${Math.round(s)}%, ${Math.round(l)}%)`;
-
-/** Points of a regular polygon (or a star when `inner` is given) around a centre. */
-function polygon(cx: number, cy: number, r: number, sides: number, turn: number, inner?: number): string {
-  const points: string[] = [];
-  const count = inner === undefined ? sides : sides * 2;
-  for (let i = 0; i < count; i++) {
-    const radius = inner !== undefined && i % 2 === 1 ? r * inner : r;
-    const angle = turn + (i * 2 * Math.PI) / count;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`);
+/** A key's idea and prompt text, or null when the key is not one this stand-in made. */
+export function generationOfSeed(seed: string): { idea: string; promptText: string | null } | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(seed, 'base64url').toString('utf8'));
+    if (!Array.isArray(value) || value.length !== 2) return null;
+    const [idea, promptText] = value as unknown[];
+    if (typeof idea !== 'string' || idea.length > maxIdeaLength) return null;
+    if (promptText !== null && (typeof promptText !== 'string' || promptText.length > maxPromptLength)) return null;
+    return { idea, promptText };
+  } catch {
+    return null;
   }
-  return points.join(' ');
+}
+
+/** The longest a key can be, for the routes that read it from an address. */
+export const maxSeedLength = Math.ceil(((maxIdeaLength + maxPromptLength) * 6 + 16) / 3) * 4;
+
+function hueOf(text: string): number {
+  return parseInt(createHash('sha256').update(text).digest('hex').slice(0, 4), 16) % 360;
+}
+
+const size = generatedLogoSize;
+const c = size / 2;
+
+/** A motif scaled into a square of side `side` centred on (cx, cy). */
+function drawMotif(motif: Motif, look: LogoLook, cx: number, cy: number, side: number, colour: string, knockout: boolean): string {
+  const scale = side / 100;
+  const weight = (look.fill ? look.lineWeight * 0.9 : look.lineWeight) / scale;
+  const line = (d: string, stroke: string) =>
+    `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${weight.toFixed(2)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const shapeColour = knockout ? look.background : colour;
+  const parts = motif.parts.map((part) => {
+    if (part.line) return line(part.d, shapeColour);
+    // Over a filled shape a detail takes the colour the shape stands on; outlined, it is one more line.
+    if (part.detail) return line(part.d, !look.fill ? colour : knockout ? look.accent : look.background);
+    if (!look.fill)
+      return `<path d="${part.d}" fill="none" stroke="${colour}" stroke-width="${weight.toFixed(2)}" stroke-linejoin="round"/>`;
+    const fill = knockout ? look.background : look.gradient ? 'url(#paint)' : colour;
+    const outline =
+      look.outline > 0 ? ` stroke="${look.ink}" stroke-width="${(look.outline / scale).toFixed(2)}" stroke-linejoin="round"` : '';
+    return `<path d="${part.d}" fill="${fill}"${outline}/>`;
+  });
+  return `<g transform="translate(${(cx - side / 2).toFixed(1)} ${(cy - side / 2).toFixed(1)}) scale(${scale.toFixed(4)})">${parts.join('')}</g>`;
+}
+
+/** The badge behind the mark; says whether the motif sits on a filled badge (and is knocked out of it). */
+function drawBadge(look: LogoLook, cx: number, cy: number, r: number): { svg: string; knockout: boolean } {
+  const stroke = (width: number, colour = look.ink) => `fill="none" stroke="${colour}" stroke-width="${width}"`;
+  const paint = look.gradient ? 'url(#paint)' : look.accent;
+  switch (look.badge) {
+    case 'none':
+      return { svg: '', knockout: false };
+    case 'circle':
+      return look.fill
+        ? {
+            svg: `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${paint}"${look.outline ? ` stroke="${look.ink}" stroke-width="${look.outline}"` : ''}/>`,
+            knockout: true,
+          }
+        : { svg: `<circle cx="${cx}" cy="${cy}" r="${r}" ${stroke(look.lineWeight)}/>`, knockout: false };
+    case 'roundBadge':
+      return {
+        svg:
+          `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${look.accent}"/>` +
+          `<circle cx="${cx}" cy="${cy}" r="${(r * 0.86).toFixed(1)}" ${stroke(look.lineWeight, look.background)}/>` +
+          `<circle cx="${cx}" cy="${cy}" r="${(r * 0.8).toFixed(1)}" ${stroke(look.lineWeight / 3, look.background)}/>`,
+        knockout: true,
+      };
+    case 'shield': {
+      const w = r * 0.92;
+      const d = `M${cx} ${cy - r} L${cx + w} ${cy - r * 0.66} L${cx + w * 0.9} ${cy + r * 0.2} Q${cx + w * 0.7} ${cy + r * 0.8} ${cx} ${cy + r} Q${cx - w * 0.7} ${cy + r * 0.8} ${cx - w * 0.9} ${cy + r * 0.2} L${cx - w} ${cy - r * 0.66} Z`;
+      return {
+        svg: `<path d="${d}" fill="${look.accent}" stroke="${look.second}" stroke-width="${look.lineWeight}" stroke-linejoin="round"/>`,
+        knockout: true,
+      };
+    }
+    case 'square':
+      return {
+        svg: `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" rx="${(r * 0.12).toFixed(1)}" ${stroke(look.lineWeight, look.accent)}/>`,
+        knockout: false,
+      };
+  }
+}
+
+/** Where a motif of side `side` is centred so that its core falls on the picture's middle. */
+function motifCentre(motif: Motif, side: number): [number, number] {
+  return [c - ((motif.core[0] - 50) * side) / 100, c - ((motif.core[1] - 50) * side) / 100];
+}
+
+/** The mark: the badge and the motif on it, the motif's core on the picture's middle. */
+function mark(look: LogoLook, motif: Motif, r: number): string {
+  const side = look.badge === 'none' ? r * 1.8 : r * 1.15;
+  const [cx, cy] = motifCentre(motif, side);
+  const badge = drawBadge(look, cx, cy, r);
+  return badge.svg + drawMotif(motif, look, cx, cy, side, look.badge === 'none' ? look.accent : look.ink, badge.knockout);
+}
+
+function wordmark(
+  look: LogoLook,
+  typeface: Typeface,
+  name: string,
+  options: { cx: number; baseline: number; size: number; maxWidth: number; align?: 'centre' | 'start'; colour?: string; spaced?: boolean },
+): string {
+  const upper = look.upperCase ? name.toLocaleUpperCase() : name;
+  const text = drawableText(typeface, options.spaced ? [...upper].join(' ') : upper);
+  const set = setLine(typeface, text, { ...options, minSize: options.size * 0.4, letterSpacing: look.letterSpacing });
+  return set ? `<path d="${set.d}" fill="${options.colour ?? look.ink}"/>` : '';
+}
+
+function rule(look: LogoLook, y: number, half: number): string {
+  return `<path d="M${c - half} ${y} H${c + half}" stroke="${look.second}" stroke-width="${Math.max(4, look.lineWeight / 2)}" stroke-linecap="round"/>`;
+}
+
+/** The two lines of a name for a two-line wordmark, as even in length as its words allow. */
+function twoLines(name: string): [string, string] {
+  const parts = name.split(' ');
+  if (parts.length < 2) return [name, ''];
+  let best: [string, string] = [name, ''];
+  let longest = Infinity;
+  for (let cut = 1; cut < parts.length; cut++) {
+    const lines: [string, string] = [parts.slice(0, cut).join(' '), parts.slice(cut).join(' ')];
+    const length = Math.max(lines[0].length, lines[1].length);
+    if (length < longest) [best, longest] = [lines, length];
+  }
+  return best;
+}
+
+/** A wordmark on one line, or on two around the same baseline when one line would have to shrink too far. */
+function wordmarkLines(
+  look: LogoLook,
+  typeface: Typeface,
+  name: string,
+  options: { cx: number; baseline: number; size: number; maxWidth: number; align?: 'centre' | 'start' },
+): string {
+  const text = drawableText(typeface, look.upperCase ? name.toLocaleUpperCase() : name);
+  const one = setLine(typeface, text, { ...options, minSize: options.size * 0.6, letterSpacing: look.letterSpacing });
+  const [first, second] = twoLines(text);
+  if ((one && one.text === text) || second === '') return wordmark(look, typeface, name, options);
+  const size = options.size * 0.8;
+  const gap = size * 1.15;
+  return (
+    wordmark(look, typeface, first, { ...options, size, baseline: options.baseline - gap * 0.45 }) +
+    wordmark(look, typeface, second, { ...options, size, baseline: options.baseline + gap * 0.55 })
+  );
 }
 
 /**
- * The SVG of logo `index` of a generation: a light, near-uniform background that touches every
- * border, and in the middle (a clear margin all round) a composition of shapes in two to four
- * colours. The background stays outside the drawing so that the cut-out can remove it.
+ * The SVG of logo `index` of a generation: a flat background that touches every border and, inside
+ * a clear margin, the idea's mark (a motif of its words, or the style's shape), its monogram and
+ * its wordmark, in one of four layouts, each in a typeface of the style's.
  */
 export function generatedLogoSvg(seed: string, index: number): string {
-  const next = random(seed, index);
-  const size = generatedLogoSize;
-  const c = size / 2;
-  const hue = next() * 360;
-  const background = hsl(hue + 180, 20 + next() * 20, 95 + next() * 2);
-  const colourCount = 2 + Math.floor(next() * 3);
-  const colours = Array.from({ length: colourCount }, (_, i) =>
-    hsl(hue + (i * 360) / colourCount + next() * 30, 55 + next() * 35, 25 + next() * 30),
-  );
-  const colour = (i: number) => colours[i % colours.length];
-  // Everything stays inside this radius around the centre: a margin of at least 15 % on each side.
-  const reach = size * (0.26 + next() * 0.09);
-  const turn = next() * Math.PI * 2;
-  const shapes: string[] = [];
-  switch (Math.floor(next() * 4)) {
-    case 0: {
-      // Rings around a filled core.
-      const rings = 2 + Math.floor(next() * 3);
-      for (let i = 0; i < rings; i++) {
-        const r = reach * (1 - i / (rings + 1));
-        shapes.push(
-          `<circle cx="${c}" cy="${c}" r="${r.toFixed(1)}" fill="none" stroke="${colour(i)}" stroke-width="${(reach / (rings * 3)).toFixed(1)}"/>`,
-        );
-      }
-      shapes.push(`<circle cx="${c}" cy="${c}" r="${(reach / (rings + 1.5)).toFixed(1)}" fill="${colour(rings)}"/>`);
-      break;
-    }
-    case 1: {
-      // A star on a polygon.
-      const sides = 3 + Math.floor(next() * 5);
-      shapes.push(`<polygon points="${polygon(c, c, reach, sides, turn)}" fill="${colour(0)}"/>`);
-      shapes.push(`<polygon points="${polygon(c, c, reach * 0.7, sides + 1, -turn, 0.45 + next() * 0.2)}" fill="${colour(1)}"/>`);
-      if (colourCount > 2) shapes.push(`<circle cx="${c}" cy="${c}" r="${(reach * 0.16).toFixed(1)}" fill="${colour(2)}"/>`);
-      break;
-    }
-    case 2: {
-      // Petals around a centre.
-      const petals = 4 + Math.floor(next() * 5);
-      for (let i = 0; i < petals; i++) {
-        const angle = (turn * 180) / Math.PI + (i * 360) / petals;
-        shapes.push(
-          `<ellipse cx="${c}" cy="${(c - reach * 0.5).toFixed(1)}" rx="${(reach * 0.18).toFixed(1)}" ry="${(reach * 0.5).toFixed(1)}" ` +
-            `fill="${colour(i)}" transform="rotate(${angle.toFixed(1)} ${c} ${c})"/>`,
-        );
-      }
-      shapes.push(`<circle cx="${c}" cy="${c}" r="${(reach * 0.22).toFixed(1)}" fill="${colour(petals)}"/>`);
-      break;
-    }
-    default: {
-      // Turned squares, stacked.
-      const squares = 2 + Math.floor(next() * 3);
-      for (let i = 0; i < squares; i++) {
-        const half = (reach * (1 - i / (squares + 0.5))) / Math.SQRT2;
-        const angle = (turn * 180) / Math.PI + i * (15 + next() * 30);
-        shapes.push(
-          `<rect x="${(c - half).toFixed(1)}" y="${(c - half).toFixed(1)}" width="${(2 * half).toFixed(1)}" height="${(2 * half).toFixed(1)}" ` +
-            `rx="${(half * 0.12).toFixed(1)}" fill="${colour(i)}" transform="rotate(${angle.toFixed(1)} ${c} ${c})"/>`,
-        );
-      }
-    }
+  const generation = generationOfSeed(seed) ?? { idea: '', promptText: null };
+  const { name, initials } = logoNameOf(generation.idea);
+  const look = lookOf(kindOf(generation.promptText), hueOf(generation.idea));
+  const motif = motifs[motifOf(generation.idea) ?? look.fallbackMotif];
+  const typeface = look.typefaces[(index - 1) % 4];
+  const layout = (index - 1) % 4;
+  const parts: string[] = [];
+  const hasName = name !== '' && drawableText(typeface, name) !== '';
+  if (!hasName) {
+    parts.push(mark(look, motif, 280));
+  } else if (layout === 0) {
+    // The mark, its initials above and the name beneath.
+    parts.push(wordmark(look, typeface, initials, { cx: c, baseline: 205, size: 52, maxWidth: 300, spaced: true }));
+    parts.push(mark(look, motif, 180));
+    parts.push(wordmarkLines(look, typeface, name, { cx: c, baseline: 860, size: 78, maxWidth: 760 }));
+  } else if (layout === 1) {
+    // The monogram leads, the mark and the name below it.
+    parts.push(wordmark(look, typeface, initials, { cx: c, baseline: 290, size: 150, maxWidth: 600 }));
+    parts.push(mark(look, motif, 130));
+    parts.push(rule(look, 740, 120));
+    parts.push(wordmark(look, typeface, name, { cx: c, baseline: 830, size: 64, maxWidth: 700 }));
+  } else if (layout === 2) {
+    // The wordmark leads, the mark and the spaced initials below it.
+    parts.push(wordmark(look, typeface, name, { cx: c, baseline: 310, size: 120, maxWidth: 780 }));
+    parts.push(mark(look, motif, 140));
+    parts.push(rule(look, 750, 200));
+    parts.push(wordmark(look, typeface, initials, { cx: c, baseline: 840, size: 50, maxWidth: 300, spaced: true }));
+  } else {
+    // A seal: one large badge holding the initials, the motif and the name.
+    const sealLook: LogoLook = look.badge === 'none' ? { ...look, badge: 'circle', fill: false } : look;
+    const seal = drawBadge(sealLook, c, c, 330);
+    const colour = seal.knockout ? look.background : look.ink;
+    const side = 190;
+    const [cx, cy] = motifCentre(motif, side);
+    parts.push(seal.svg);
+    parts.push(drawMotif(motif, look, cx, cy, side, seal.knockout ? look.ink : look.accent, seal.knockout));
+    parts.push(wordmark(look, typeface, initials, { cx: c, baseline: c - 165, size: 64, maxWidth: 300, colour }));
+    // A shield narrows towards its point, so its name sits higher and narrower.
+    const shield = sealLook.badge === 'shield';
+    parts.push(
+      wordmark(look, typeface, name, { cx: c, baseline: c + (shield ? 190 : 225), size: 52, maxWidth: shield ? 360 : 440, colour }),
+    );
   }
+  const defs = look.gradient
+    ? `<defs><linearGradient id="paint" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.accent}"/><stop offset="1" stop-color="${look.second}"/></linearGradient></defs>`
+    : '';
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<rect width="${size}" height="${size}" fill="${background}"/>${shapes.join('')}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${defs}` +
+    `<rect width="${size}" height="${size}" fill="${look.background}"/>${parts.join('')}</svg>`
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { generatedLogo, generationSeed } from '../pictures/generated_logos';
+import { generatedLogo, generationOfSeed, generationSeed, maxSeedLength } from '../pictures/generated_logos';
 import { sendJson, sendText, type Route } from '../route';
 
 /** Resolves after `ms`, or at once when the client goes away first. */
@@ -64,16 +64,16 @@ export const createLogoRoute: Route = {
   },
 };
 
-export const logoPath = /^\/generated\/([0-9a-f]{16})\/(\d+)\.png$/;
+export const logoPath = new RegExp(`^/generated/([A-Za-z0-9_-]{1,${maxSeedLength}})/(\\d+)\\.png$`);
 
-/** Logo `n` of the generation with the seed: 1024 × 1024 PNG, the same bytes every time. */
+/** Logo `n` of the generation with the key: 1024 × 1024 PNG, the same bytes every time. */
 export const generatedLogoRoute: Route = {
   method: 'GET',
   path: logoPath,
   handle: async (_req, res, ctx) => {
     const [, seed, n] = logoPath.exec(ctx.url.pathname) ?? [];
     const index = Number(n);
-    if (!seed || !Number.isInteger(index) || index < 1 || index > 64) {
+    if (!seed || generationOfSeed(seed) === null || !Number.isInteger(index) || index < 1 || index > 64) {
       sendJson(res, 404, { error: 'not found', path: ctx.url.pathname });
       return;
     }

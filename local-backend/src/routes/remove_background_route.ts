@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import type { BackendState } from '../backend_state';
 import { cutOut } from '../pictures/cut_out';
-import { generatedLogo } from '../pictures/generated_logos';
+import { generatedLogo, generationOfSeed } from '../pictures/generated_logos';
 import { sendJson, sendText, type Route } from '../route';
 import { logoPath } from './generation_routes';
 import { storedObjectAt } from './storage_routes';
@@ -34,7 +34,9 @@ async function ownPicture(state: BackendState, imageUrl: unknown): Promise<Buffe
   if (stored) return stored;
   const [, seed, n] = logoPath.exec(url.pathname) ?? [];
   const index = Number(n);
-  return seed && Number.isInteger(index) && index >= 1 && index <= 64 ? generatedLogo(seed, index) : null;
+  return seed && generationOfSeed(seed) !== null && Number.isInteger(index) && index >= 1 && index <= 64
+    ? generatedLogo(seed, index)
+    : null;
 }
 
 const keptCutOuts = 64;
