@@ -77,6 +77,8 @@ export * from './src/presentation/components/cv_icon/cv_icon';
 export * from './src/presentation/components/cv_switch/cv_switch';
 export * from './src/presentation/components/cv_button/cv_button';
 export * from './src/helpers/cv_string_table';
+export * from './src/helpers/cv_plural_rules';
+export type { CVUIStringKey } from './src/helpers/cv_ui_string_key';
 export * from './src/data/models/cv_json_double';
 export * from './src/data/models/cv_json';
 export * from './src/data/models/onboarding/cv_board_content';

@@ -4,7 +4,19 @@ import { openApp, type AppSession } from './harness';
 declare global {
   interface Window {
     firstPageSeen?: { fontsLoaded: boolean; family: string };
+    firstGrey?: string;
   }
+}
+
+/** Records the kit grey's colour at the moment the first page is added to the document, before it is painted. */
+function watchFirstGrey(): void {
+  const observer = new MutationObserver(() => {
+    const box = document.querySelector('[data-testid="grey-box-home"]');
+    if (!box || window.firstGrey) return;
+    window.firstGrey = getComputedStyle(box).backgroundColor;
+    observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
 }
 
 /** Records, at the moment the first page is added to the document, whether its faces had loaded. */
@@ -83,6 +95,43 @@ describe('root application view in the browser', () => {
     // Still on the pushed page, under the same overlays.
     expect(await colorsAt(probes)).toEqual(['#FF0000', '#00FF00', '#00FF00', '#FFFF00']);
     expect(await app.page.getByTestId('overlay-red').getAttribute('data-mark')).toBe(null);
+  });
+
+  // The kit's system grey, plain and in high contrast.
+  const plainGrey = { css: 'rgb(142, 142, 147)', hex: '#8E8E93' };
+  const contrastGrey = { css: 'rgb(108, 108, 112)', hex: '#6C6C70' };
+
+  async function greyBoxColor(): Promise<string> {
+    const rect = await box('grey-box-home');
+    const [color] = await colorsAt([[Math.round(rect.x + rect.width / 2), Math.round(rect.y + rect.height / 2)]]);
+    return color!;
+  }
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ])(
+    'on a %s with more contrast asked from the start, draws the first page in high contrast and follows a change',
+    async (_size, viewport) => {
+      app = await openApp({ fixture: 'cv_cupertino_app', viewport, contrast: 'more', initScript: watchFirstGrey });
+      await app.page.getByTestId('page-home').waitFor();
+      expect(await app.page.evaluate(() => window.firstGrey)).toBe(contrastGrey.css);
+      expect(await greyBoxColor()).toBe(contrastGrey.hex);
+
+      await app.page.emulateMedia({ contrast: 'no-preference' });
+      await app.page.waitForFunction((css) => {
+        const node = document.querySelector('[data-testid="grey-box-home"]');
+        return !!node && getComputedStyle(node).backgroundColor === css;
+      }, plainGrey.css);
+      expect(await greyBoxColor()).toBe(plainGrey.hex);
+    },
+  );
+
+  it('draws the first page in the plain grey without a contrast preference', async () => {
+    app = await openApp({ fixture: 'cv_cupertino_app', initScript: watchFirstGrey });
+    await app.page.getByTestId('page-home').waitFor();
+    expect(await app.page.evaluate(() => window.firstGrey)).toBe(plainGrey.css);
+    expect(await greyBoxColor()).toBe(plainGrey.hex);
   });
 
   it('sizes sp(100) as 143.59 px on an 800 × 1200 tablet window', async () => {

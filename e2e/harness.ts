@@ -28,6 +28,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Runs in the page before the app's own scripts, e.g. to seed storage or watch a browser API. */
   initScript?: () => void;
+  /** The browser's contrast preference from the start; none asked for when absent. */
+  contrast?: 'more' | 'no-preference';
   /** Extra Chromium switches (a fake camera's frame or count); the session then runs in a browser of its own. */
   browserArgs?: string[];
 }
@@ -74,6 +76,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions ?? ['camera'],
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.contrast ? { contrast: options.contrast } : {}),
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -114,6 +114,19 @@ describe('the photo picker sheet over the browser photo library', () => {
     await expect(app.page.getByText('Please deselect 1 item to continue.').isVisible()).resolves.toBe(true);
   });
 
+  it.each([
+    ['Russian', 'Готово', 'Чтобы продолжить, снимите выбор с 2 элементов.'],
+    ['Arabic', 'تم', 'يُرجى إلغاء تحديد عنصرين (2) للمتابعة.'],
+  ])("in %s, three photos over a maximum of one ask in the language's form for 2", async (language, done, message) => {
+    await open();
+    await app.page.getByRole('button', { name: language }).click();
+    await pick();
+    for (const i of [0, 1, 2]) await cells().nth(i).click();
+    await app.page.waitForTimeout(300);
+    await app.page.getByRole('button', { name: done }).click();
+    await app.page.getByText(message).waitFor();
+  });
+
   it('changes album, previews and selects, refreshes keeping the check, shows the permission view, and closes by a drag', async () => {
     await open();
     await pick();

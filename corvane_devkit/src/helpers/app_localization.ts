@@ -2,15 +2,16 @@ import { CVStringTable, type CVLangAssetSource, type Locale } from 'corvane_ui';
 
 import { Config } from '../config/config';
 import { CVDevKitLangAssets } from './cv_devkit_lang_assets';
+import type { CVDevKitStringKey } from './cv_devkit_string_key';
 
 /** The app kit's string table, beside the UI kit's namesake; loads only once `Config.translate` is written. */
 export class AppLocalization {
   private constructor() {}
 
-  private static readonly strings = new CVStringTable(CVDevKitLangAssets.folder, new CVDevKitLangAssets());
+  private static readonly strings = new CVStringTable<CVDevKitStringKey>(CVDevKitLangAssets.folder, new CVDevKitLangAssets());
 
   /** The text of the key, or "" when the key is missing or no table is loaded yet. */
-  static getString(key: string): string {
+  static getString(key: CVDevKitStringKey): string {
     return AppLocalization.strings.getString(key);
   }
 

@@ -27,6 +27,7 @@ import type { CVAuthOptions } from '../data/models/cv_auth_options';
 import type { CVCustomLoginCoreData } from '../data/models/cv_custom_login_core_data';
 import { LoginService } from '../data/service/login_service';
 import { AppLocalization } from '../helpers/app_localization';
+import type { CVDevKitStringKey } from '../helpers/cv_devkit_string_key';
 import { createAuthNonce } from '../helpers/cv_auth_nonce';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { LoggerHelper } from '../helpers/logger_helper';
@@ -78,7 +79,7 @@ function navigatorContext(): CVContext | null {
   return new CVContext(new CVBuildContext(CVUIConfig.brightness ?? 'light'), navigator, navigator.top, null);
 }
 
-const textOf = (key: string) => () => React.createElement(CVText, { text: AppLocalization.getString(key) });
+const textOf = (key: CVDevKitStringKey) => () => React.createElement(CVText, { text: AppLocalization.getString(key) });
 
 /**
  * Turns the install's anonymous user into a real account (Google, Apple or an e-mail link), signs

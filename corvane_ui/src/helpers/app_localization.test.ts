@@ -40,6 +40,7 @@ describe('AppLocalization', () => {
     expect(AppLocalization.getLocale()).toBeNull();
     await AppLocalization.updateLocale(new Locale('de'));
     expect(AppLocalization.getString('cancel')).toBe(de.cancel);
+    // @ts-expect-error a key the English table lacks fails the type check; the table still answers "".
     expect(AppLocalization.getString('noSuchKey')).toBe('');
   });
 

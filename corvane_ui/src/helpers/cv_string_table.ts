@@ -1,5 +1,6 @@
 import { Locale } from '../data/models/locale';
 import type { CVLangAssetSource } from './cv_lang_assets';
+import { CVPluralRules, type CVPluralStem } from './cv_plural_rules';
 
 /** How a table that was read but is not a JSON object of texts is taken. */
 export interface CVStringTableOptions {
@@ -9,10 +10,13 @@ export interface CVStringTableOptions {
 
 /**
  * One package's string table: a JSON table per language read from the package's own folder,
- * English when a language has no readable table, "" for a missing key.
+ * English when a language has no readable table, "" for a missing key. `K` is the package's keys
+ * (those of its English table), so a misspelt key fails the type check.
  */
-export class CVStringTable {
+export class CVStringTable<K extends string = string> {
   private locale: Locale | null = null;
+  // The language of the table actually loaded (English where the locale's had none): its plural rules apply.
+  private tableLanguage = 'en';
   private table: Readonly<Record<string, string>> = {};
   // Loads run one after another, so a slow earlier load never overwrites a later one.
   private queue: Promise<void> = Promise.resolve();
@@ -29,9 +33,27 @@ export class CVStringTable {
   }
 
   /** The text of the key, or "" when the key is missing or no table is loaded yet. */
-  getString(key: string): string {
-    const table = this.table;
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
+  getString(key: K): string {
+    return this.textOf(key);
+  }
+
+  /**
+   * The counted text of the stem for `count`, in the form the table's language takes for it: "one"
+   * under the stem's singular key, "other" under its plural key, and zero, two, few and many under
+   * the stem with "Zero", "Two", "Few" or "Many" where the table holds them, else the plural key's text.
+   */
+  getPlural(stem: CVPluralStem<K>, count: number): string {
+    const form = CVPluralRules.formOf(this.tableLanguage, count);
+    const key = CVPluralRules.keyOf(stem, form);
+    return this.has(key) ? this.textOf(key) : this.textOf(CVPluralRules.keyOf(stem, 'other'));
+  }
+
+  private has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.table, key);
+  }
+
+  private textOf(key: string): string {
+    return this.has(key) ? this.table[key] : '';
   }
 
   /** The locale of the loaded table; none before the first load. */
@@ -52,7 +74,9 @@ export class CVStringTable {
     const previous = this.locale;
     this.locale = locale;
     try {
-      this.table = await this.load(locale.languageCode);
+      const loaded = await this.load(locale.languageCode);
+      this.table = loaded.table;
+      this.tableLanguage = loaded.language;
     } catch (error) {
       // The old table stays; so must its locale, or a retry of this locale would load nothing.
       this.locale = previous;
@@ -60,16 +84,18 @@ export class CVStringTable {
     }
   }
 
-  private async load(languageCode: string): Promise<Record<string, string>> {
+  private async load(languageCode: string): Promise<{ table: Record<string, string>; language: string }> {
     const fallsBack = this.options.unreadableFallsBackToEnglish ?? true;
     let document: unknown;
+    let language = languageCode;
     try {
       const read = await this.source.read(this.pathFor(languageCode));
       document = fallsBack ? CVStringTable.decode(read) : read;
     } catch {
       document = await this.source.read(this.pathFor('en'));
+      language = 'en';
     }
-    return CVStringTable.decode(document);
+    return { table: CVStringTable.decode(document), language };
   }
 
   private static decode(document: unknown): Record<string, string> {
@@ -93,6 +119,7 @@ export class CVStringTable {
   /** Tests: back to no locale, an empty table and the given source. */
   reset(source: CVLangAssetSource): void {
     this.locale = null;
+    this.tableLanguage = 'en';
     this.table = {};
     this.source = source;
     this.queue = Promise.resolve();

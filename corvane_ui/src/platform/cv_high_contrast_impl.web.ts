@@ -9,6 +9,10 @@ function media(): MediaQueryList | null {
 /** The browser's "more contrast" preference. */
 export class CVHighContrastImpl implements CVHighContrastPort {
   async isEnabled(): Promise<boolean> {
+    return this.isEnabledNow();
+  }
+
+  isEnabledNow(): boolean {
     return media()?.matches ?? false;
   }
 

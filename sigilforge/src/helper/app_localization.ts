@@ -1,6 +1,7 @@
 import { CVStringTable, type CVLangAssetSource, type Locale } from 'corvane_ui';
 import { AssetConstants } from '../constant/asset_constants';
 import { ProductLangAssets } from './product_lang_assets';
+import type { ProductStringKey } from './product_string_key';
 
 /**
  * The product's string table, apart from the kits' tables: one JSON table per language, English
@@ -10,11 +11,11 @@ import { ProductLangAssets } from './product_lang_assets';
 export class AppLocalization {
   private constructor() {}
 
-  private static readonly strings = new CVStringTable(AssetConstants.langFolder, new ProductLangAssets(), {
+  private static readonly strings = new CVStringTable<ProductStringKey>(AssetConstants.langFolder, new ProductLangAssets(), {
     unreadableFallsBackToEnglish: false,
   });
 
-  static getString(key: string): string {
+  static getString(key: ProductStringKey): string {
     return AppLocalization.strings.getString(key);
   }
 

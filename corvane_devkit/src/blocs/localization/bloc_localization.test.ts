@@ -49,6 +49,7 @@ describe("the app kit's language", () => {
     Config.translate = true;
     await AppLocalization.updateLocale(new Locale('de'));
     expect(AppLocalization.getString('skip')).toBe(table('de').skip);
+    // @ts-expect-error a key the English table lacks fails the type check; the table still answers "".
     expect(AppLocalization.getString('noSuchKey')).toBe('');
   });
 

@@ -1,4 +1,5 @@
 import { AppLocalization } from '../../helpers/app_localization';
+import type { CVDevKitStringKey } from '../../helpers/cv_devkit_string_key';
 
 /** The home-screen quick actions the kit knows. */
 export class CVShortcutAction {
@@ -12,7 +13,7 @@ export class CVShortcutAction {
     /** An image resource of the host application. */
     readonly icon: string,
     /** Key in the app kit's string table. */
-    readonly titleKey: string,
+    readonly titleKey: CVDevKitStringKey,
     /** Sent with the tap's analytics event. */
     readonly referrer: string,
   ) {}

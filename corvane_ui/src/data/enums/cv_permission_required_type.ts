@@ -1,3 +1,5 @@
+import type { CVUIStringKey } from '../../helpers/cv_ui_string_key';
+
 /** The names of the members, so a switch over them is checked. */
 export type CVPermissionRequiredTypeName = 'photos';
 
@@ -18,8 +20,8 @@ export class CVPermissionRequiredType {
     readonly index: number,
     /** Illustration name, without folder or extension. */
     readonly assetName: string,
-    readonly titleKey: string,
-    readonly subtitleKey: string,
+    readonly titleKey: CVUIStringKey,
+    readonly subtitleKey: CVUIStringKey,
   ) {}
 
   toString(): string {

@@ -1,3 +1,5 @@
+import type { CVUIStringKey } from '../../helpers/cv_ui_string_key';
+
 /** The names of the members, so a switch over them is checked. */
 export type CVReviewTypeName = 'like' | 'dislike';
 
@@ -12,7 +14,7 @@ export class CVReviewType {
     readonly name: CVReviewTypeName,
     readonly index: number,
     /** Key of the answer's text in the kit's string table. */
-    readonly key: string,
+    readonly key: CVUIStringKey,
     readonly emoji: string,
   ) {}
 

@@ -1,3 +1,5 @@
+import type { CVUIStringKey } from '../../helpers/cv_ui_string_key';
+
 /** The names of the members, so a switch over them is checked. */
 export type CVSignInTypeName = 'none' | 'apple' | 'google' | 'custom';
 
@@ -26,7 +28,7 @@ export class CVSignInType {
     /** Asset path of the button icon; empty when the button shows none. */
     readonly iconAsset: string,
     /** Key of the button text in the kit's string table; empty for `none`. */
-    readonly key: string,
+    readonly key: CVUIStringKey | '',
   ) {}
 
   get hasIcon(): boolean {

@@ -1,3 +1,5 @@
+import type { CVUIStringKey } from '../../helpers/cv_ui_string_key';
+
 /** The brightness a theme choice forces; none follows the system. */
 export type CVThemeBrightness = 'dark' | 'light' | null;
 
@@ -18,7 +20,7 @@ export class CVThemeType {
     readonly storedValue: number,
     readonly brightness: CVThemeBrightness,
     /** Key of the kit's string table. */
-    readonly key: string,
+    readonly key: CVUIStringKey,
     /** English label. */
     readonly label: string,
   ) {}

@@ -82,6 +82,7 @@ describe('BlocLocalization', () => {
   it('gives "" for a missing key', async () => {
     expect(AppLocalization.getString('create')).toBe('');
     await new BlocLocalization().add('en');
+    // @ts-expect-error a key the English table lacks fails the type check; the table still answers "".
     expect(AppLocalization.getString('noSuchKey')).toBe('');
   });
 

@@ -1,4 +1,5 @@
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { CVJsonFields, type CVJsonObject } from '../cv_json_fields';
 import { CVLocalizedText } from '../cv_localized_text';
 import type { CVBoardContent } from './cv_board_content';
@@ -40,7 +41,7 @@ export class CVOnboardingContent {
 
   /** The fallback flow: one intro board in the kit's current language, made anew on each call. */
   static empty(): CVOnboardingContent {
-    const english = (key: string) => new CVLocalizedText({ en: AppLocalization.getString(key) });
+    const english = (key: CVUIStringKey) => new CVLocalizedText({ en: AppLocalization.getString(key) });
     return new CVOnboardingContent({
       introBoard: new CVIntroBoardContent({
         uniqueName: 'emptyBoard',

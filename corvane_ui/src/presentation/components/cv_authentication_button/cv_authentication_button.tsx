@@ -103,7 +103,12 @@ export function CVAuthenticationButton(props: CVAuthenticationButtonProps): Reac
     <CVButton
       testID={props.testID}
       type={props.type ?? CVButtonType.large}
-      text={(context) => <CVText text={AppLocalization.getString(signInType.key)} style={{ ...textStyle, color: textColor(context) }} />}
+      text={(context) => (
+        <CVText
+          text={signInType.key === '' ? '' : AppLocalization.getString(signInType.key)}
+          style={{ ...textStyle, color: textColor(context) }}
+        />
+      )}
       icon={
         signInType.hasIcon
           ? (context) => <CVIcon assetPath={signInType.iconAsset} color={props.iconColorFilter?.color ?? textColor(context)} />

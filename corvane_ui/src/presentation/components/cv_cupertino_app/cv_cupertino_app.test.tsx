@@ -16,10 +16,18 @@ import { Config } from '../../../config/config';
 import { CVThemeType } from '../../../data/enums/cv_theme_type';
 import { DeviceType } from '../../../data/enums/device_type';
 import { CVAppDetails } from '../../../data/models/cv_app_details';
+import { CVBuildContext } from '../../../data/models/cv_build_context';
 import { Locale } from '../../../data/models/locale';
+import { CVEdgeInsets } from '../../../data/models/cv_edge_insets';
+import { ColorExtension } from '../../../extensions/color_extension';
 import { CVThemeScopeContext } from '../../../helpers/cv_theme_scope';
+import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
+import type { CVHighContrastPort } from '../../../platform/cv_high_contrast';
+import { CVHighContrast } from '../../../platform/cv_high_contrast_holder';
 import type { NotificationHelper } from '../../../helpers/notification_helper';
 import { setUpKitForComponents } from '../cv_component_test_kit';
+import { CVListItem } from '../cv_list_item/cv_list_item';
+import { CVText } from '../cv_text/cv_text';
 import { CVRoute } from '../cv_router/cv_route';
 import { CVRouter } from '../cv_router/cv_router';
 import { CVLanguageScope } from '../cv_router/navigator/cv_language_scope';
@@ -140,6 +148,121 @@ describe('theme', () => {
     expect(screen.getByText('brightness platform')).toBeTruthy();
     await act(async () => theme.push(new StateThemeUpdate(type)));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the high-contrast setting', () => {
+  const plainGrey = '#8E8E93FF';
+  const contrastGrey = '#6C6C70FF';
+
+  /** A platform setting that counts its listeners; `now` is what a synchronous read gives (web), none: only the late read (phones). */
+  class CountingContrast implements CVHighContrastPort {
+    readonly listeners = new Set<(enabled: boolean) => void>();
+    subscriptions = 0;
+    reads = 0;
+    private answer: (enabled: boolean) => void = () => undefined;
+    private readonly read = new Promise<boolean>((resolve) => (this.answer = resolve));
+    readonly isEnabledNow?: () => boolean;
+
+    constructor(now?: boolean) {
+      if (now !== undefined) this.isEnabledNow = () => now;
+    }
+    isEnabled(): Promise<boolean> {
+      this.reads++;
+      return this.isEnabledNow ? Promise.resolve(this.isEnabledNow()) : this.read;
+    }
+    subscribe(listener: (enabled: boolean) => void): () => void {
+      this.subscriptions++;
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    /** The platform's late answer to the first read. */
+    answerRead(enabled: boolean): void {
+      this.answer(enabled);
+    }
+    change(enabled: boolean): void {
+      for (const listener of this.listeners) listener(enabled);
+    }
+  }
+
+  let frames: string[];
+
+  /** Records the grey it is drawn with on every render. */
+  function Probe(): React.JSX.Element {
+    const grey = ColorExtension.systemGrey(useCVBuildContext());
+    frames.push(grey);
+    return <Text>{`probe ${grey}`}</Text>;
+  }
+
+  /** Twenty kit rows, each resolving its colours itself, and the probe. */
+  function RowsPage(): React.JSX.Element {
+    return (
+      <View>
+        <Probe />
+        {Array.from({ length: 20 }, (_, i) => (
+          <CVListItem
+            key={i}
+            title={() => <CVText text={`Row ${i + 1}`} />}
+            leading={(context) => <View testID="swatch" style={{ backgroundColor: ColorExtension.systemGrey(context) }} />}
+            trailing={() => null}
+            backgroundColor={() => ColorExtension.systemBackground(new CVBuildContext('light'))}
+            padding={CVEdgeInsets.zero}
+            leadingSpacing={0}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  const swatches = () => screen.getAllByTestId('swatch').map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
+
+  async function mountRows(contrast: CountingContrast): Promise<void> {
+    CVHighContrast.setInstance(contrast);
+    await render(
+      <CVCupertinoApp
+        backgroundColor="#000000"
+        primaryColor="#22AFF5"
+        router={new CVRouter([CVRoute.none('/', () => <RowsPage />)])}
+        navigatorKey={key}
+        onEvent={() => undefined}
+      />,
+    );
+  }
+
+  beforeEach(() => {
+    frames = [];
+  });
+
+  test('a page of twenty rows listens to the platform once and reads it once; a change redraws every row', async () => {
+    const contrast = new CountingContrast(false);
+    await mountRows(contrast);
+    await screen.findByText('Row 20');
+    expect(swatches()).toEqual(Array(20).fill(plainGrey));
+    expect([contrast.subscriptions, contrast.listeners.size, contrast.reads]).toEqual([1, 1, 1]);
+    await act(async () => contrast.change(true));
+    expect(swatches()).toEqual(Array(20).fill(contrastGrey));
+    expect(contrast.subscriptions).toBe(1);
+    await screen.unmount();
+    expect(contrast.listeners.size).toBe(0);
+  });
+
+  test('a setting the platform tells at once draws the first frame in high contrast', async () => {
+    await mountRows(new CountingContrast(true));
+    await screen.findByText('Row 20');
+    expect(frames[0]).toBe(contrastGrey);
+    expect(new Set(frames)).toEqual(new Set([contrastGrey]));
+    expect(swatches()).toEqual(Array(20).fill(contrastGrey));
+  });
+
+  test('a setting known only later holds the first frame until the platform answers', async () => {
+    const contrast = new CountingContrast();
+    await mountRows(contrast);
+    expect(screen.queryByText('Row 1')).toBeNull();
+    expect(frames).toEqual([]);
+    await act(async () => contrast.answerRead(true));
+    await screen.findByText('Row 20');
+    expect(new Set(frames)).toEqual(new Set([contrastGrey]));
+    expect(swatches()).toEqual(Array(20).fill(contrastGrey));
   });
 });
 

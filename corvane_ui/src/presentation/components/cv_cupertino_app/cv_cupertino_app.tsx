@@ -10,6 +10,7 @@ import { StateLocalizationLocale, type StateLocalization } from '../../../bloc/l
 import { StateThemeUpdate } from '../../../bloc/theme/state_theme';
 import { Config, type CVNavigatorKey } from '../../../config/config';
 import { useCVFonts } from '../../../helpers/cv_fonts';
+import { useCVHighContrastSource } from '../../../helpers/cv_high_contrast_source';
 import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import type { CVRouter } from '../cv_router/cv_router';
 import { CVLanguageScope, noLanguageKey } from '../cv_router/navigator/cv_language_scope';
@@ -74,9 +75,11 @@ function CVCupertinoAppBody({
   void Config.fontFamily;
   const title = Config.appDetails.title;
   const fontsReady = useCVFonts();
+  // Null until the platform answers: the first frame waits for it, as it waits for the fonts.
+  const highContrast = useCVHighContrastSource();
   const [initialRoute] = useState(() => router.generator({ name: '/' }));
   const brightness = themeState instanceof StateThemeUpdate ? themeState.theme.brightness : null;
-  if (!fontsReady) return null;
+  if (!fontsReady || highContrast === null) return null;
 
   const navigator = (
     <CVNavigatorHost
@@ -88,7 +91,7 @@ function CVCupertinoAppBody({
     />
   );
   return (
-    <CVThemeScope brightness={brightness} primaryColor={primaryColor} scaffoldBackgroundColor={backgroundColor}>
+    <CVThemeScope brightness={brightness} primaryColor={primaryColor} scaffoldBackgroundColor={backgroundColor} highContrast={highContrast}>
       <CVLanguageStack navigator={navigator} overlayViews={overlayViews} />
     </CVThemeScope>
   );

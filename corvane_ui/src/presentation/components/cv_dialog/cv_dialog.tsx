@@ -10,6 +10,7 @@ import type { CVContextCallback } from '../../../extensions/context_callback_ext
 import { ColorExtension } from '../../../extensions/color_extension';
 import { sp } from '../../../extensions/sizer_ext';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { DialogAction } from '../../../utils/dialog_action';
 import type { InputDialogAction } from '../../../utils/input_dialog_action';
@@ -155,7 +156,7 @@ export class CVDialog {
     options: { dismissible?: boolean } = {},
   ): Promise<T | undefined> {
     LoggerHelper.logInfo(LoggerConstants.noInternetConnectionDialogTriggered, type);
-    const plain = (key: string) => () => <CVText text={AppLocalization.getString(key)} />;
+    const plain = (key: CVUIStringKey) => () => <CVText text={AppLocalization.getString(key)} />;
     return CVDialog.show<T>(
       context,
       [new DialogAction<T>({ text: plain('tryAgain'), isDestructive: false, onPressed: () => onTryAgain() })],

@@ -9,6 +9,7 @@ import { CVPermissionRequiredType } from '../../../data/enums/cv_permission_requ
 import type { CVBrightness } from '../../../data/models/cv_build_context';
 import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { CVLangAssets } from '../../../helpers/cv_lang_assets';
 import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import { CVAppSettings } from '../../../platform/cv_app_settings_holder';
@@ -91,7 +92,7 @@ describe('CVErrorEmptyState', () => {
     expect(pictures).toEqual([]);
   });
 
-  test.each([
+  test.each<[CVErrorEmptyStates, CVUIStringKey, CVUIStringKey, string]>([
     [CVErrorEmptyStates.noResults, 'illustrationNoResultsTitle', 'illustrationNoResultsSubtitle', 'no-results'],
     [CVErrorEmptyStates.noWifi, 'illustrationNoWifiTitle', 'illustrationNoWifiSubtitle', 'no-wifi'],
   ])("%s shows its keys' texts and its picture", async (kind, titleKey, subtitleKey, name) => {

@@ -8,6 +8,7 @@ import {
 import { Config } from '../../../config/config';
 import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { mountDialogHost, type DialogTestHost } from '../../components/cv_dialog/cv_dialog_test_host';
 import { CVNavigatorRoute } from '../../components/cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../../components/cv_router/navigator/cv_route_kind';
@@ -31,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openResult(
   isSuccessful: boolean,
   onTryAgain: () => Promise<boolean | null> = async () => true,
-  successKey = 'submissionSuccessfulSubtitle',
+  successKey: CVUIStringKey = 'submissionSuccessfulSubtitle',
 ): Promise<DialogTestHost> {
   const host = await mountDialogHost();
   await act(async () => {

@@ -32,14 +32,15 @@ import { CVRouter } from '../../components/cv_router/cv_router';
 import { CVText } from '../../components/cv_text/cv_text';
 import { CVLoadingDots } from './cv_loading_dots';
 import { kitHasInternet } from './cv_support_mail_sender';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 
 export interface CVSubmissionResultProps {
   isSuccessful: boolean;
   /** The address typed into the form, named on success. */
   email: string;
   /** May hold the token for the address. */
-  successSubtitleKey: string;
-  failedSubtitleKey: string;
+  successSubtitleKey: CVUIStringKey;
+  failedSubtitleKey: CVUIStringKey;
   /** The form's send; none counts as a failure. */
   onTryAgain: () => Promise<boolean | null>;
 }

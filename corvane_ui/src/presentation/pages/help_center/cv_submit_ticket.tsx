@@ -15,6 +15,7 @@ import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { sp } from '../../../extensions/sizer_ext';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { useSubjectValue } from '../../../helpers/use_subject_value';
@@ -210,7 +211,7 @@ export function CVSubmitTicket({ maxAttachmentSizeInMb }: CVSubmitTicketProps): 
     }
   };
 
-  const fieldLabel = (key: string) => `${AppLocalization.getString(key)} *`;
+  const fieldLabel = (key: CVUIStringKey) => `${AppLocalization.getString(key)} *`;
   return (
     <View testID="cv-submit-ticket" style={[styles.page, { backgroundColor: ColorExtension.systemBackground(build) }]}>
       <CVAppBar showBackButton title="" backgroundColor={transparent} centerTitle />

@@ -1,6 +1,7 @@
 import { CVRegExp, StringExtensions } from 'corvane_utils';
 import { CVValidator } from '../../../data/models/support/cv_validator';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 
 /** The longest message either form takes; further input is refused. */
 export const supportMessageMaxLength = 2000;
@@ -29,7 +30,7 @@ export class CVSupportFieldRules {
     return StringExtensions.isBlank(text);
   }
 
-  static name(errorKey = 'fullNameFieldError'): CVValidator {
+  static name(errorKey: CVUIStringKey = 'fullNameFieldError'): CVValidator {
     return CVValidator.error(AppLocalization.getString(errorKey), CVSupportFieldRules.isNameInvalid);
   }
 

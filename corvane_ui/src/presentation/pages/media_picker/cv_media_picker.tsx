@@ -24,6 +24,8 @@ import { CVMediaPickerOptions } from '../../../data/models/cv_media_picker_optio
 import { CVMediaPickerPreviewArgs } from '../../../data/models/cv_media_picker_preview_args';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { AppLocalization } from '../../../helpers/app_localization';
+import type { CVPluralStem } from '../../../helpers/cv_plural_rules';
+import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
 import { DialogAction } from '../../../utils/dialog_action';
@@ -70,12 +72,12 @@ function currentNavigator(): CVNavigator | null {
 /** One asynchronous turn, so that work already queued runs first. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const plainAction = (key: string, onPressed: DialogAction['onPressed']) =>
+const plainAction = (key: CVUIStringKey, onPressed: DialogAction['onPressed']) =>
   new DialogAction({ text: () => <CVText text={AppLocalization.getString(key)} />, onPressed });
 
-function countAlert(context: CVContext, title: string, singular: string, plural: string, difference: number, icon: boolean) {
-  const message = AppLocalization.getString(difference === 1 ? singular : plural).replace(differencePlaceholder, String(difference));
-  return DialogUtils.showCustomAlert(context, [cvMediaPickerDismissAction()], message, AppLocalization.getString(title), {
+function countAlert(context: CVContext, title: CVUIStringKey, message: CVPluralStem<CVUIStringKey>, difference: number, icon: boolean) {
+  const text = AppLocalization.getPlural(message, difference).replace(differencePlaceholder, String(difference));
+  return DialogUtils.showCustomAlert(context, [cvMediaPickerDismissAction()], text, AppLocalization.getString(title), {
     showAlertIcon: icon,
   });
 }
@@ -174,21 +176,13 @@ export function CVMediaPicker({ details, onItemSelected, onItemRemoved }: CVMedi
     const { minSelection, maxSelection } = details.options;
     if (approved > maxSelection) {
       LoggerHelper.logInfo(LoggerConstants.donePressedOverMaximum, className);
-      await countAlert(
-        context,
-        'maximumNumberExceededAlertTitle',
-        'maximumNumberExceededAlertSubtitleSingular',
-        'maximumNumberExceededAlertSubtitlePlural',
-        approved - maxSelection,
-        true,
-      );
+      await countAlert(context, 'maximumNumberExceededAlertTitle', 'maximumNumberExceededAlertSubtitle', approved - maxSelection, true);
     } else if (approved < minSelection) {
       LoggerHelper.logInfo(LoggerConstants.donePressedBelowMinimum, className);
       await countAlert(
         context,
         'minimumNumberNotReachedAlertTitle',
-        'minimumNumberNotReachedAlertSubtitleSingular',
-        'minimumNumberNotReachedAlertSubtitlePlural',
+        'minimumNumberNotReachedAlertSubtitle',
         minSelection - approved,
         false,
       );

@@ -12,6 +12,7 @@ import type { CVContextCallback } from '../../../../extensions/context_callback_
 import { ColorExtension } from '../../../../extensions/color_extension';
 import { sp } from '../../../../extensions/sizer_ext';
 import { AppLocalization } from '../../../../helpers/app_localization';
+import type { CVUIStringKey } from '../../../../helpers/cv_ui_string_key';
 import { LoggerHelper } from '../../../../helpers/logger_helper';
 import { useCVBuildContext } from '../../../../helpers/use_cv_build_context';
 import { useCurrentScreenDetails } from '../../../../helpers/use_screen_details';
@@ -225,7 +226,7 @@ function LanguageTile({ code, ownName, index, count, selected, tileRef, onLayout
         <View style={styles.texts}>
           <CVText text={name} style={{ ...CVTypography.regular.body, color: ColorExtension.label(context) }} />
           <CVText
-            text={StringExtensions.capitalize(AppLocalization.getString(code))}
+            text={StringExtensions.capitalize(AppLocalization.getString(code as CVUIStringKey))}
             style={{ ...CVTypography.regular.footnote, color: ColorExtension.secondaryLabel(context) }}
           />
         </View>
