@@ -1,3 +1,5 @@
+// First: what the rest of the code expects of the engine.
+import './src/platform/intl_support';
 import { registerFirebaseMessagingBackgroundHandler } from 'corvane_devkit';
 import { fixtureFromLocation } from './src/fixture_gate';
 import { main } from './src/main';

@@ -1,0 +1,2 @@
+// Browsers have the plural rules the counted texts use; the phone's side adds them.
+export {};
