@@ -2,10 +2,8 @@ import React from 'react';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import {
-  Config as CVUIConfig,
   CVAppDetails,
   CVAuthAction,
-  CVHighContrast,
   CVNavigatorHost,
   CVNavigatorRoute,
   CVRouteKind,
@@ -13,10 +11,10 @@ import {
   CVSignInType,
   CVThemeScope,
   Locale,
-  ScreenDetails,
 } from 'corvane_ui';
 import { CVDeviceInfo, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 
 import { Config } from '../config/config';
 import { CVAuthOptions } from '../data/models/cv_auth_options';
@@ -96,12 +94,7 @@ beforeAll(async () => {
   await AppLocalization.updateLocale(new Locale('en'));
 });
 beforeEach(() => {
-  CVUIConfig.tabletScale = 0.7;
-  CVUIConfig.fontFamily = 'Montserrat';
-  CVUIConfig.contextColors = null;
-  const view = { width: 390, height: 844 };
-  CVUIConfig.screenDetails = ScreenDetails.compute(view, ScreenDetails.orientationOf(view), view);
-  CVHighContrast.setInstance({ isEnabled: async () => false, subscribe: () => () => undefined });
+  setUpKitForComponents();
   ServiceRegistry.reset();
   CVServiceHolder.resetAll();
   Config.reset();
