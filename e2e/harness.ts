@@ -28,6 +28,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** Runs in the page before the app's own scripts, e.g. to seed storage or watch a browser API. */
   initScript?: () => void;
+  /** Mounts the stand-in's routes that exist for tests alone (the echo answer, the help guide). */
+  testRoutes?: boolean;
   /** The browser's contrast preference from the start; none asked for when absent. */
   contrast?: 'more' | 'no-preference';
   /** Extra Chromium switches (a fake camera's frame or count); the session then runs in a browser of its own. */
@@ -63,7 +65,12 @@ export async function closeBrowser(): Promise<void> {
 /** Starts the stand-in on a free port over a fresh web export and opens the app in a new page. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const webRoot = options.webRoot ?? (options.fixture ? fixtureBuild : shippedBuild);
-  const backend = await startLocalBackend({ port: 0, webRoot, authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL });
+  const backend = await startLocalBackend({
+    port: 0,
+    webRoot,
+    authEmulatorUrl: process.env.E2E_AUTH_EMULATOR_URL,
+    testRoutes: options.testRoutes ?? false,
+  });
   await options.beforeOpen?.(backend);
   const own = options.browserArgs
     ? await chromium.launch({

@@ -32,6 +32,7 @@ describe('the help centre in the browser', () => {
     app = await openApp({
       fixture: 'help_center',
       viewport: { width: 390, height: 844 },
+      testRoutes: true,
       beforeOpen: (backend) => serveHelpCenterTestValue(backend.state),
       // Time is the page's own, moved by hand once the help centre stands.
       beforeGoto: (page) => page.clock.install(),

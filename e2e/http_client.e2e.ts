@@ -7,7 +7,7 @@ async function until(app: AppSession, ready: () => boolean): Promise<void> {
 }
 
 async function openFixture(): Promise<AppSession> {
-  const app = await openApp({ fixture: 'http_client' });
+  const app = await openApp({ fixture: 'http_client', testRoutes: true });
   await app.page.getByRole('button', { name: 'send-404' }).waitFor();
   expect(await runFixtureAction(app.page, 'sign-in')).toMatch(/^user: \w+$/);
   return app;

@@ -70,6 +70,15 @@ function opaqueBox(cutOut: Picture) {
   return { left, top, right, bottom };
 }
 
+const policyViolation = 'Content-Security-Policy violation:';
+
+/** Runs in the page before its scripts: each breach of the policy is written to the console. */
+function watchPolicyViolations(): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(`Content-Security-Policy violation: ${event.effectiveDirective} ${event.blockedURI}`);
+  });
+}
+
 describe('the main road of the shipped build, from a fresh start to the review prompt', () => {
   let app: AppSession;
   const consoleLines: string[] = [];
@@ -173,6 +182,8 @@ describe('the main road of the shipped build, from a fresh start to the review p
         backend.state.generation.delayMs = 1000;
         backend.state.sidewaysPhotoInLibrary = true;
       },
+      // Every breach of the page's Content-Security-Policy reaches the console lines.
+      initScript: watchPolicyViolations,
       beforeGoto: async (opened) => {
         // Every request the page makes, from the first one on.
         opened.context().on('request', (request) => {
@@ -184,6 +195,8 @@ describe('the main road of the shipped build, from a fresh start to the review p
     });
     await page().getByTestId('cv-splash').waitFor({ state: 'attached', timeout: 20000 });
     expect(await page().title()).toBe('Sigilforge');
+    const policy = (await fetch(`${app.baseUrl}/`)).headers.get('content-security-policy');
+    expect(policy).toContain("default-src 'self'");
   });
 
   step('the onboarding: intro, info boards, question, customization with the confetti, then the main page', async () => {
@@ -429,6 +442,21 @@ describe('the main road of the shipped build, from a fresh start to the review p
     expect(upload!.path).toMatch(new RegExp(`^user_images/${uid}/[^/]+$`));
 
     expect(outside).toEqual([]);
+    expect(consoleLines.filter((line) => line.startsWith(policyViolation))).toEqual([]);
+    // The policy is in force: a script it does not allow is refused, and the refusal is seen.
+    const refused = await page().evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(`${event.effectiveDirective} ${event.blockedURI}`), {
+            once: true,
+          });
+          const script = document.createElement('script');
+          script.src = 'data:text/javascript,window.__notAllowed = 1';
+          document.head.appendChild(script);
+        }),
+    );
+    expect(refused).toBe('script-src-elem data');
+    expect(await page().evaluate(() => (window as Window & { __notAllowed?: number }).__notAllowed)).toBeUndefined();
 
     const log = (await readLogFile(page())) ?? '';
     expect(log).toContain('[Info] [CVDevKit] [CVDevKit] App opened');

@@ -62,6 +62,7 @@ describe('the help quick action in the browser', () => {
     app = await openApp({
       fixture: 'quick_action',
       viewport: { width: 390, height: 844 },
+      testRoutes: true,
       beforeOpen: (backend) => serveHelpCenterTestValue(backend.state),
       beforeGoto: async (page) => {
         page.on('console', (message) => lines.push(message.text()));

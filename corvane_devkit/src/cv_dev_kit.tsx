@@ -48,6 +48,7 @@ import { CVRouteListener } from './helpers/cv_route_listener';
 import { CVSetOnce } from './helpers/cv_set_once';
 import { CVUIEventBridge } from './helpers/cv_ui_event_bridge';
 import { LoggerHelper } from './helpers/logger_helper';
+import { maskedAuthDataText } from './helpers/cv_auth_data_log_text';
 import { NetworkHelper, checkInternetStatusManual } from './helpers/network_helper';
 import { PrefHelper } from './helpers/pref_helper';
 import { StopwatchHelper } from './helpers/stopwatch_helper';
@@ -461,7 +462,7 @@ export class CVDevKit {
           CVUIManager.setUserId(user?.uid ?? null);
           const authData = new CVAuthData(user?.isAnonymous ?? true, user?.email ?? null, user?.displayName ?? null);
           CVUIManager.setAuthData(authData);
-          this.log(LoggerConstants.firebaseUserChanged(String(authData)));
+          this.log(LoggerConstants.firebaseUserChanged(maskedAuthDataText(authData)));
         } catch (error) {
           this.logStepError('userChanges', error);
         }

@@ -1,3 +1,5 @@
+import { IssuedIdTokens } from './id_tokens';
+
 /** The server-status answer: "good", "warning" or "error" with a message (a text, or one text per language). */
 export interface StatusAnswer {
   status: string;
@@ -146,11 +148,16 @@ export interface ServedCutOut {
   contentType: string;
 }
 
-/** What tests may change while the server runs. */
+/**
+ * What tests may change while the server runs. The records keep the newest entries of each kind
+ * (see bounded_records.ts), so a long run cannot fill the memory.
+ */
 export class BackendState {
   /** The address the stand-in answers on ("http://127.0.0.1:port"), set once it listens. */
   origin = '';
   status: StatusAnswer = { status: 'good', message: '' };
+  /** The ID tokens the Auth emulator issued through the stand-in, which storage writes are checked against. */
+  readonly idTokens = new IssuedIdTokens();
   /** Every request seen, oldest first (method and path), for tests to inspect. */
   readonly requests: { method: string; path: string }[] = [];
   /** Every log file uploaded, oldest first. */

@@ -4,14 +4,21 @@ import type { BackendState } from './backend_state';
 export interface RouteContext {
   readonly state: BackendState;
   readonly url: URL;
-  /** The whole request body (read once, then cached). */
+  /** The whole request body (read once, then cached); rejects with `BodyTooLargeError` past the route's limit. */
   body(): Promise<Buffer>;
+  /** The Auth emulator the stand-in forwards to; null when it runs without one. */
+  readonly authEmulatorUrl: string | null;
 }
+
+/** A JSON body or a small form: what a route takes when it names no limit of its own. */
+export const defaultBodyLimit = 1024 * 1024;
 
 export interface Route {
   readonly method: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE';
   /** An exact path, or a pattern matched against the whole path. */
   readonly path: string | RegExp;
+  /** The largest body the route reads, in bytes; `defaultBodyLimit` when absent. */
+  readonly maxBodyBytes?: number;
   handle(req: IncomingMessage, res: ServerResponse, ctx: RouteContext): void | Promise<void>;
 }
 

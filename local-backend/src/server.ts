@@ -1,10 +1,14 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
-import { forwardToAuthEmulator, isAuthEmulatorPath } from './auth_emulator_proxy';
+import { authEmulatorBodyLimit, forwardToAuthEmulator, isAuthEmulatorPath } from './auth_emulator_proxy';
 import { BackendState } from './backend_state';
-import { matches, sendJson, type RouteContext } from './route';
-import { routes } from './routes';
+import { record } from './bounded_records';
+import { contentSecurityPolicy } from './content_security_policy';
+import { BodyTooLargeError, bodyReader, declaresTooLarge } from './request_body';
+import { defaultBodyLimit, matches, sendJson, type Route, type RouteContext } from './route';
+import { routes, testRoutes } from './routes';
+import { isCrossOrigin, ownOrigins } from './same_origin';
 import { serveStatic } from './static_files';
 
 export interface LocalBackendOptions {
@@ -15,6 +19,8 @@ export interface LocalBackendOptions {
   webRoot?: string;
   /** The local Auth emulator whose paths the stand-in forwards; none answers them with 404. */
   authEmulatorUrl?: string;
+  /** Mounts the routes that exist for tests alone (the HTTP client's echo answer, the help guide); off for `npm start`. */
+  testRoutes?: boolean;
 }
 
 export interface LocalBackend {
@@ -26,54 +32,95 @@ export interface LocalBackend {
 
 export const defaultWebRoot = path.resolve(__dirname, '../../sigilforge/dist');
 
-function readBody(req: IncomingMessage): () => Promise<Buffer> {
-  let cached: Promise<Buffer> | undefined;
-  return () => {
-    cached ??= new Promise<Buffer>((resolve, reject) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => resolve(Buffer.concat(chunks)));
-      req.on('error', reject);
-    });
-    return cached;
-  };
+/** How many requests the record keeps: enough for every road's page loads. */
+const keptRequests = 5000;
+
+/** Answers and drops the connection, so that a body left unread is never taken in. */
+function refuse(res: ServerResponse, status: number, error: string): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.setHeader('connection', 'close');
+  sendJson(res, status, { error });
+}
+
+/** The request's path and query at the stand-in; null for a target that is not a plain path. */
+function targetOf(req: IncomingMessage): URL | null {
+  const target = req.url ?? '';
+  // An absolute address or "//host/…" would name another host.
+  if (!target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    const url = new URL(`http://stand-in${target}`);
+    return url.host === 'stand-in' ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const state = new BackendState();
   const host = options.host ?? '127.0.0.1';
-  const server: Server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${host}`);
+  const mounted: Route[] = options.testRoutes ? [...routes, ...testRoutes] : routes;
+  const emulatorUrl = options.authEmulatorUrl ?? null;
+  let own = new Set<string>();
+  let policy = '';
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    res.setHeader('x-content-type-options', 'nosniff');
+    const url = targetOf(req);
+    if (url === null) {
+      refuse(res, 400, 'bad request target');
+      return;
+    }
     const method = (req.method ?? 'GET').toUpperCase();
-    state.requests.push({ method, path: url.pathname });
-    res.setHeader('access-control-allow-origin', '*');
-    if (options.authEmulatorUrl && isAuthEmulatorPath(url.pathname)) {
-      void forwardToAuthEmulator(options.authEmulatorUrl, req, res);
+    record(state.requests, { method, path: url.pathname }, keptRequests);
+    if (isAuthEmulatorPath(url.pathname)) {
+      if (emulatorUrl === null) sendJson(res, 404, { error: 'not found', path: url.pathname });
+      else if (isCrossOrigin(req, own)) refuse(res, 403, 'the Auth emulator answers the app alone');
+      else if (declaresTooLarge(req, authEmulatorBodyLimit)) refuse(res, 413, 'body too large');
+      else await forwardToAuthEmulator(emulatorUrl, url, req, res, state.idTokens);
       return;
     }
-    if (method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-      });
-      res.end();
-      return;
-    }
-    const ctx: RouteContext = { state, url, body: readBody(req) };
-    const route = routes.find((r) => matches(r, method, url.pathname));
-    void (async () => {
-      try {
-        if (route) {
-          await route.handle(req, res, ctx);
-          return;
-        }
-        if (method === 'GET' && options.webRoot && (await serveStatic(options.webRoot, url.pathname, res))) return;
-        sendJson(res, 404, { error: 'not found', path: url.pathname });
-      } catch (error) {
-        if (!res.headersSent) sendJson(res, 500, { error: String(error) });
-        else res.end();
+    const route = mounted.find((r) => matches(r, method, url.pathname));
+    if (route) {
+      if (isCrossOrigin(req, own)) {
+        refuse(res, 403, 'the stand-in answers its own page alone');
+        return;
       }
-    })();
+      const limit = route.maxBodyBytes ?? defaultBodyLimit;
+      if (declaresTooLarge(req, limit)) {
+        refuse(res, 413, `body larger than ${limit} bytes`);
+        return;
+      }
+      const ctx: RouteContext = { state, url, body: bodyReader(req, limit), authEmulatorUrl: emulatorUrl };
+      try {
+        await route.handle(req, res, ctx);
+      } catch (error) {
+        if (error instanceof BodyTooLargeError) refuse(res, 413, error.message);
+        else throw error;
+      }
+      return;
+    }
+    if (
+      method === 'GET' &&
+      options.webRoot &&
+      (await serveStatic(options.webRoot, url.pathname, res, { 'content-security-policy': policy }))
+    )
+      return;
+    sendJson(res, 404, { error: 'not found', path: url.pathname });
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      else res.destroy();
+    });
+  });
+  // A request the parser cannot read, or a client gone mid-request, ends that connection alone.
+  server.on('clientError', (_error: Error, socket: Socket) => {
+    if (socket.writable && !socket.writableEnded) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -81,6 +128,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   });
   const port = (server.address() as AddressInfo).port;
   state.origin = `http://${host}:${port}`;
+  own = ownOrigins(host, port);
+  policy = contentSecurityPolicy(state.origin);
   return {
     url: state.origin,
     port,

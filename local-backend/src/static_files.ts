@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +34,12 @@ async function isFile(file: string): Promise<boolean> {
  * Serves the web export. Unknown paths without an extension get index.html,
  * so reloading a route of the single-page app works. Paths cannot leave the root.
  */
-export async function serveStatic(root: string, urlPath: string, res: ServerResponse): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  headers: Record<string, string> = {},
+): Promise<boolean> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -49,10 +55,17 @@ export async function serveStatic(root: string, urlPath: string, res: ServerResp
     target = path.join(resolvedRoot, 'index.html');
     if (!(await isFile(target))) return false;
   }
+  const stream = createReadStream(target);
+  await new Promise<void>((resolve, reject) => {
+    stream.once('open', () => resolve());
+    stream.once('error', reject);
+  });
   res.writeHead(200, {
+    ...headers,
     'content-type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
   });
-  createReadStream(target).pipe(res);
+  // A client that goes away mid-file ends the read and frees its descriptor; a read error ends the answer.
+  pipeline(stream, res, () => undefined);
   return true;
 }

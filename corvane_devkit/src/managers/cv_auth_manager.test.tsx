@@ -18,7 +18,7 @@ import {
   Locale,
   ScreenDetails,
 } from 'corvane_ui';
-import { CVDeviceInfo, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { CVDeviceInfo, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry, StringExtensions } from 'corvane_utils';
 import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 
 import { Config } from '../config/config';
@@ -267,6 +267,8 @@ describe('CVAuthManager', () => {
     const line = infoLines().find((l) => l.startsWith('Auth data callback triggered. Sign in type: google, user credential data: '));
     expect(line).toContain('providerId: google.com');
     expect(line).not.toMatch(/token|access-/);
+    expect(line).not.toContain(ada.email);
+    expect(line).toContain(`email: ${StringExtensions.maskEmail(ada.email)}`);
   });
 
   it("signing in to another user's account publishes that user's id through the one auth-state listener", async () => {

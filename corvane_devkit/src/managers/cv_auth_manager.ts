@@ -16,7 +16,7 @@ import {
   DialogAction,
   type CVNavigatorKey,
 } from 'corvane_ui';
-import { CVServiceHolder, ErrorExtensions } from 'corvane_utils';
+import { CVServiceHolder, ErrorExtensions, StringExtensions } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVDevKitSettings } from '../config/cv_devkit_settings';
@@ -58,7 +58,7 @@ function credentialLogText(credential: CVUserCredential | null): string {
   const user = credential.user;
   return (
     `UserCredential(providerId: ${credential.providerId ?? 'null'}, operationType: ${credential.operationType ?? 'null'}, ` +
-    `user: (uid: ${user.uid}, email: ${user.email ?? 'null'}, displayName: ${user.displayName ?? 'null'}, ` +
+    `user: (uid: ${user.uid}, email: ${StringExtensions.maskEmail(user.email)}, displayName: ${StringExtensions.maskSecret(user.displayName)}, ` +
     `isAnonymous: ${user.isAnonymous}, providers: [${user.providerIds.join(', ')}]))`
   );
 }

@@ -1,4 +1,5 @@
 import { sendJson, type Route } from '../route';
+import { record } from '../bounded_records';
 import type { AuthCall } from '../backend_state';
 
 /** The product back end's sign-in and sign-out notices: recorded with their headers in the order sent, answered 200 {}. */
@@ -18,7 +19,7 @@ export const authRoute: Route = {
     const headers: [string, string][] = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
     const call: AuthCall = { path: `/auth/${kind}`, headers, json };
-    ctx.state.authCalls.push(call);
+    record(ctx.state.authCalls, call);
     sendJson(res, 200, {});
   },
 };

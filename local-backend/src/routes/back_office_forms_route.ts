@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { keptLargeRecords, record } from '../bounded_records';
 import type { BackOfficeFormRequest } from '../backend_state';
 import { sendJson, type Route, type RouteContext } from '../route';
 
@@ -12,7 +13,7 @@ async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
   return request.formData();
 }
 
-async function record(req: IncomingMessage, ctx: RouteContext, kind: 'multipart' | 'json'): Promise<BackOfficeFormRequest | string> {
+async function entryOf(req: IncomingMessage, ctx: RouteContext, kind: 'multipart' | 'json'): Promise<BackOfficeFormRequest | string> {
   const [, prefix = '', path = ''] = /^\/([^/]+)\/(.*)$/.exec(ctx.url.pathname) ?? [];
   const entry: BackOfficeFormRequest = { prefix, path, headers: { ...req.headers }, fields: [], files: [], json: null, aborted: false };
   const body = await ctx.body();
@@ -40,10 +41,14 @@ async function record(req: IncomingMessage, ctx: RouteContext, kind: 'multipart'
   return entry;
 }
 
+/** A ticket carries one photo or video, as large as the help centre's remote limit allows (25 MB in tests), with room. */
+const ticketBodyLimit = 64 * 1024 * 1024;
+
 /** Records the request, then answers after the set delay with the set status; an abandoned request is marked aborted. */
 function formRoute(path: string, kind: 'multipart' | 'json'): Route {
   return {
     method: 'POST',
+    ...(kind === 'multipart' ? { maxBodyBytes: ticketBodyLimit } : {}),
     path: new RegExp(`^/(backoffice|backoffice-test)/${path.replace(/\//g, '\\/')}$`),
     handle: async (req: IncomingMessage, res: ServerResponse, ctx: RouteContext) => {
       let closed = false;
@@ -53,12 +58,12 @@ function formRoute(path: string, kind: 'multipart' | 'json'): Route {
         closed = true;
         wake?.();
       });
-      const entry = await record(req, ctx, kind);
+      const entry = await entryOf(req, ctx, kind);
       if (typeof entry === 'string') {
         sendJson(res, 400, { error: entry });
         return;
       }
-      ctx.state.backOfficeForms.push(entry);
+      record(ctx.state.backOfficeForms, entry, keptLargeRecords);
       const delay = ctx.state.backOfficeFormsDelayMs;
       if (delay > 0 && !closed) {
         await new Promise<void>((resolve) => {

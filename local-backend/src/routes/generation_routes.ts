@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { record } from '../bounded_records';
 import { generatedLogo, generationOfSeed, generationSeed, maxSeedLength } from '../pictures/generated_logos';
 import { sendJson, sendText, type Route } from '../route';
 
@@ -36,7 +37,7 @@ export const createLogoRoute: Route = {
     } catch {
       // Recorded as sent; the answer does not depend on it.
     }
-    ctx.state.generations.push({ headers: { ...req.headers }, body, json });
+    record(ctx.state.generations, { headers: { ...req.headers }, body, json });
     const controls = ctx.state.generation;
     if (controls.hang) return;
     if (controls.delayMs > 0) await waitUnlessClosed(res, controls.delayMs);

@@ -4,7 +4,7 @@ import { helpGuidePath, helpGuideTitle, serveHelpCenterTestValue } from './help_
 describe('help-centre test value of the stand-in', () => {
   let backend: LocalBackend;
   beforeAll(async () => {
-    backend = await startLocalBackend({ port: 0 });
+    backend = await startLocalBackend({ port: 0, testRoutes: true });
   });
   afterAll(() => backend.close());
 

@@ -3,7 +3,7 @@ import { startLocalBackend, type LocalBackend } from '../server';
 describe('the HTTP client stand-ins', () => {
   let backend: LocalBackend;
   beforeEach(async () => {
-    backend = await startLocalBackend({ port: 0 });
+    backend = await startLocalBackend({ port: 0, testRoutes: true });
   });
   afterEach(() => backend.close());
 

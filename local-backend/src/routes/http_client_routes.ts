@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { record } from '../bounded_records';
 import type { ServerResponse } from 'node:http';
 import { sendJson, sendText, type Route } from '../route';
 
@@ -26,7 +27,7 @@ export const apiErrorsRoute: Route = {
       sendJson(res, 400, { error: `not JSON: ${String(error)}` });
       return;
     }
-    ctx.state.apiErrors.push({ prefix, headers: { ...req.headers }, json });
+    record(ctx.state.apiErrors, { prefix, headers: { ...req.headers }, json });
     // Held open until the client gives up or the server closes.
     if (ctx.state.apiErrorsHang) return;
     if (ctx.state.apiErrorsDelayMs > 0) await waitUnlessClosed(res, ctx.state.apiErrorsDelayMs);
@@ -43,7 +44,7 @@ export const testAnswerRoute: Route = {
   path: '/test/answer',
   handle: async (req, res, ctx) => {
     const query = Object.fromEntries(ctx.url.searchParams.entries());
-    ctx.state.testAnswers.push({ method: 'POST', query, headers: { ...req.headers }, body: (await ctx.body()).toString('utf8') });
+    record(ctx.state.testAnswers, { method: 'POST', query, headers: { ...req.headers }, body: (await ctx.body()).toString('utf8') });
     const delayMs = Number(query.delayMs ?? '0');
     if (delayMs > 0) await waitUnlessClosed(res, delayMs);
     if (res.destroyed) return;
@@ -67,7 +68,7 @@ export const appCheckTokenRoute: Route = {
   path: '/app-check/token',
   handle: (_req, res, ctx) => {
     const token = `local-app-check-${randomBytes(12).toString('hex')}`;
-    ctx.state.appCheckTokens.push(token);
+    record(ctx.state.appCheckTokens, token);
     sendJson(res, 200, { token, expireTimeMillis: Date.now() + 3_600_000 });
   },
 };

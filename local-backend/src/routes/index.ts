@@ -15,7 +15,7 @@ import { authRoute } from './auth_route';
 import { cutOutRoute, removeBackgroundRoute } from './remove_background_route';
 import { storageDownloadRoute, storageUploadRoute } from './storage_routes';
 
-// One line per endpoint of the stand-in.
+// One line per endpoint of the stand-in that the app calls.
 export const routes: Route[] = [
   statusRoute,
   pingRoute,
@@ -30,14 +30,12 @@ export const routes: Route[] = [
   tryOnPhotoRoute,
   logFilesRoute,
   apiErrorsRoute,
-  testAnswerRoute,
   appCheckTokenRoute,
   ...backOfficeFormsRoutes,
   picturesRoute,
   adsRoute,
   adIconRoute,
   ...webPageRoutes,
-  helpGuideRoute,
   authRoute,
   createLogoRoute,
   generatedLogoRoute,
@@ -46,3 +44,6 @@ export const routes: Route[] = [
   removeBackgroundRoute,
   cutOutRoute,
 ];
+
+// Routes that exist for tests alone: mounted only when a test starts the stand-in with them.
+export const testRoutes: Route[] = [testAnswerRoute, helpGuideRoute];

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { keptLargeRecords, record } from '../bounded_records';
 import { sendJson, type Route } from '../route';
 
 /** Parses a multipart body with the platform's form reader. */
@@ -11,9 +12,13 @@ async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
   return request.formData();
 }
 
+/** A log file is cut at a few megabytes before it is sent; this leaves room. */
+const logFileBodyLimit = 32 * 1024 * 1024;
+
 /** The back office's log-file upload, under its production and its test prefix. */
 export const logFilesRoute: Route = {
   method: 'POST',
+  maxBodyBytes: logFileBodyLimit,
   path: /^\/(backoffice|backoffice-test)\/v1\/log-files$/,
   handle: async (req, res, ctx) => {
     const prefix = /^\/([^/]+)\//.exec(ctx.url.pathname)?.[1] ?? '';
@@ -30,13 +35,17 @@ export const logFilesRoute: Route = {
       sendJson(res, 400, { error: 'expected exactly one file field "logFile"' });
       return;
     }
-    ctx.state.logFiles.push({
-      prefix,
-      headers: { ...req.headers },
-      contentType: file.type,
-      fileName: file instanceof File ? file.name : '',
-      text: await file.text(),
-    });
+    record(
+      ctx.state.logFiles,
+      {
+        prefix,
+        headers: { ...req.headers },
+        contentType: file.type,
+        fileName: file instanceof File ? file.name : '',
+        text: await file.text(),
+      },
+      keptLargeRecords,
+    );
     sendJson(res, 200, {});
   },
 };

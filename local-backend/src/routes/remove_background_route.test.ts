@@ -87,12 +87,9 @@ describe('the stand-in background removal', () => {
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="48"><rect width="64" height="48" fill="#FFFFFF"/><rect width="12" height="48" fill="#D01010"/></svg>';
     const jpegBytes = await sharp(Buffer.from(svg)).jpeg({ quality: 95 }).toBuffer();
-    const put = await fetch(`${backend.url}/storage/user_images/u/1`, {
-      method: 'PUT',
-      headers: { 'content-type': 'image/jpeg' },
-      body: jpegBytes,
-    });
-    const { downloadUrl } = (await put.json()) as { downloadUrl: string };
+    // Stored as an upload leaves it; uploads and their tokens are the storage tests' own.
+    backend.state.storedObjects.set('user_images/u/1', { bytes: jpegBytes, contentType: 'image/jpeg', token: 't-1' });
+    const downloadUrl = `${backend.url}/storage/user_images/u/1?token=t-1`;
     const { json } = await remove(downloadUrl);
     const cut = await rgba(Buffer.from(await (await fetch(json.data?.url as string)).arrayBuffer()));
     expect([cut.width, cut.height]).toEqual([64, 48]);

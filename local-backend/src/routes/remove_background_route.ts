@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { record } from '../bounded_records';
 import type { ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import type { BackendState } from '../backend_state';
@@ -66,7 +67,7 @@ export const removeBackgroundRoute: Route = {
       // Recorded as sent; it then names no picture.
     }
     const state = ctx.state;
-    state.removals.push({ headers: { ...req.headers }, body, json });
+    record(state.removals, { headers: { ...req.headers }, body, json });
     const controls = state.removal;
     if (controls.hang) return;
     if (controls.delayMs > 0) await waitUnlessClosed(res, controls.delayMs);

@@ -8,6 +8,7 @@ import { ColorExtension } from '../../../../extensions/color_extension';
 import { sp } from '../../../../extensions/sizer_ext';
 import { CVFonts } from '../../../../helpers/cv_fonts';
 import { useCVBuildContext } from '../../../../helpers/use_cv_build_context';
+import { faqPictureOrigin } from './cv_faq_picture_origin';
 import { CVHtmlSanitizer } from './cv_html_sanitizer';
 
 export interface CVFaqAnswerProps {
@@ -34,7 +35,7 @@ function face(style: TextStyle): MixedStyleDeclaration {
 /** An answer of the help centre: its cleaned HTML drawn as native text, lists, links and pictures. */
 export function CVFaqAnswer({ html, contentWidth }: CVFaqAnswerProps): React.JSX.Element {
   const context = useCVBuildContext();
-  const clean = useMemo(() => CVHtmlSanitizer.sanitize(html), [html]);
+  const clean = useMemo(() => CVHtmlSanitizer.sanitize(html, faqPictureOrigin()), [html]);
   const secondary = ColorExtension.secondaryLabel(context);
   const primary = ColorExtension.primary(context);
   const body = CVTypography.regular.callOut;

@@ -38,6 +38,14 @@ describe('CVHtmlSanitizer', () => {
   ])('%s', (_name, html, clean) => {
     expect(CVHtmlSanitizer.sanitize(html)).toBe(clean);
   });
+
+  it.each([
+    ['a picture of the own origin', '<img src="http://127.0.0.1:8080/a.png">', '<img src="http://127.0.0.1:8080/a.png">'],
+    ['a picture of another host', '<p>a</p><img src="http://tracker.test/p.gif?u=1">', '<p>a</p>'],
+    ['a picture of another port', '<img src="http://127.0.0.1:9999/a.png">', ''],
+  ])('with an own origin, keeps pictures from it alone: %s', (_name, html, clean) => {
+    expect(CVHtmlSanitizer.sanitize(html, 'http://127.0.0.1:8080')).toBe(clean);
+  });
 });
 
 describe('CVFaqAnswer', () => {

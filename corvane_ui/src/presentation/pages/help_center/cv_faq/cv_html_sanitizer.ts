@@ -49,14 +49,17 @@ function allowedUrl(value: string | undefined, schemes: ReadonlySet<string>): st
   }
 }
 
-function cleanChildren(nodes: readonly ChildNode[]): string {
-  return nodes.map(cleanNode).join('');
+/** Where pictures may come from: one origin, or any http(s) host when null. */
+type PictureOrigin = string | null;
+
+function cleanChildren(nodes: readonly ChildNode[], pictures: PictureOrigin): string {
+  return nodes.map((node) => cleanNode(node, pictures)).join('');
 }
 
-function cleanElement(element: Element): string {
+function cleanElement(element: Element, pictures: PictureOrigin): string {
   const tag = element.name.toLowerCase();
   if (droppedTags.has(tag)) return '';
-  const inner = () => cleanChildren(element.children);
+  const inner = () => cleanChildren(element.children, pictures);
   if (!keptTags.has(tag)) return inner();
   if (tag === 'a') {
     const href = allowedUrl(element.attribs['href'], linkSchemes);
@@ -64,16 +67,18 @@ function cleanElement(element: Element): string {
   }
   if (tag === 'img') {
     const src = allowedUrl(element.attribs['src'], pictureSchemes);
-    return src === null ? '' : `<img src="${escapeAttribute(src)}">`;
+    // A picture from another host tells that host who read the answer.
+    if (src === null || (pictures !== null && new URL(src).origin !== pictures)) return '';
+    return `<img src="${escapeAttribute(src)}">`;
   }
   if (voidTags.has(tag)) return `<${tag}>`;
   return `<${tag}>${inner()}</${tag}>`;
 }
 
-function cleanNode(node: ChildNode): string {
+function cleanNode(node: ChildNode, pictures: PictureOrigin): string {
   if (DomUtils.isText(node)) return escapeText(node.data);
-  if (DomUtils.isTag(node)) return cleanElement(node);
-  if (DomUtils.isCDATA(node)) return cleanChildren(node.children);
+  if (DomUtils.isTag(node)) return cleanElement(node, pictures);
+  if (DomUtils.isCDATA(node)) return cleanChildren(node.children, pictures);
   // Comments, directives and processing instructions carry nothing to show.
   return '';
 }
@@ -82,12 +87,12 @@ function cleanNode(node: ChildNode): string {
  * Makes an answer's HTML safe to draw: keeps paragraphs, line breaks, emphasis, headings, lists,
  * spans, links and pictures; drops scripts, styles, frames, embedded objects and forms with their
  * content; drops every attribute but a link's http, https or mailto address and a picture's http or
- * https source; any other element gives way to its content.
+ * https source (from `pictureOrigin` alone when one is given); any other element gives way to its content.
  */
 export class CVHtmlSanitizer {
   private constructor() {}
 
-  static sanitize(html: string): string {
-    return cleanChildren(parseDocument(html, { lowerCaseTags: true, lowerCaseAttributeNames: true }).children);
+  static sanitize(html: string, pictureOrigin: string | null = null): string {
+    return cleanChildren(parseDocument(html, { lowerCaseTags: true, lowerCaseAttributeNames: true }).children, pictureOrigin);
   }
 }
