@@ -415,3 +415,5 @@ export * from './src/presentation/pages/help_center/cv_faq/cv_faq';
 export * from './src/presentation/pages/help_center/cv_faq/cv_faq_panel';
 export * from './src/presentation/pages/help_center/cv_faq/cv_faq_answer';
 export { CVHtmlSanitizer } from './src/presentation/pages/help_center/cv_faq/cv_html_sanitizer';
+export * from './src/helpers/use_cv_window_dimensions';
+export * from './src/presentation/components/cv_phone_column/cv_phone_column';

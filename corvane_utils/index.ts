@@ -58,6 +58,7 @@ export type { CVViewCapturePort, CVCaptureSize } from './src/platform/cv_view_ca
 export { CVViewCapture } from './src/platform/cv_view_capture_holder';
 export type { CVSharePort, CVShareRect } from './src/platform/cv_share';
 export { CVShare } from './src/platform/cv_share_holder';
+export { CVAssetModules } from './src/utils/cv_asset_modules';
 export { CVSvgCache } from './src/utils/cv_svg_cache';
 export { CVCacheUtils, type CVImageSource } from './src/utils/cv_cache_utils';
 export { CVCompressSize } from './src/utils/cv_compress_size';

@@ -92,9 +92,9 @@ describe('root application view in the browser', () => {
     const after = await box('start-text-second');
     expect(after.x + after.width).toBeCloseTo(390, 0);
     expect(after.width).toBeCloseTo(before.width, 0);
-    // Still on the pushed page, under the same overlays.
+    // Still on the pushed page, under the same overlays: drawn again for the language, not mounted anew.
     expect(await colorsAt(probes)).toEqual(['#FF0000', '#00FF00', '#00FF00', '#FFFF00']);
-    expect(await app.page.getByTestId('overlay-red').getAttribute('data-mark')).toBe(null);
+    expect(await app.page.getByTestId('overlay-red').getAttribute('data-mark')).toBe('kept');
   });
 
   // The kit's system grey, plain and in high contrast.

@@ -34,14 +34,27 @@ export interface OpenAppOptions {
   contrast?: 'more' | 'no-preference';
   /** Extra Chromium switches (a fake camera's frame or count); the session then runs in a browser of its own. */
   browserArgs?: string[];
+  /** Chromium's default scroll bars, which headless runs hide unless asked (they take room from a scrolled page). */
+  scrollBars?: boolean;
 }
 
 let browser: Promise<Browser> | undefined;
+let scrollBarBrowser: Promise<Browser> | undefined;
 
-export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
+export function launchBrowser(options: { scrollBars?: boolean } = {}): Promise<Browser> {
+  if (options.scrollBars) {
+    scrollBarBrowser ??= launchWith(['--hide-scrollbars']);
+    return scrollBarBrowser;
+  }
+  browser ??= launchWith([]);
+  return browser;
+}
+
+function launchWith(ignoreDefaultArgs: string[]): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs,
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -53,13 +66,13 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  const current = browser;
+  const current = [browser, scrollBarBrowser];
   browser = undefined;
-  if (current) await (await current).close();
+  scrollBarBrowser = undefined;
+  for (const open of current) if (open) await (await open).close();
 }
 
 /** Starts the stand-in on a free port over a fresh web export and opens the app in a new page. */
@@ -79,7 +92,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         args: ['--use-fake-ui-for-media-stream', '--disable-gpu', '--no-first-run', ...options.browserArgs],
       })
     : null;
-  const context = await (own ?? (await launchBrowser())).newContext({
+  const context = await (own ?? (await launchBrowser({ scrollBars: options.scrollBars }))).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions ?? ['camera'],
     ...(options.locale ? { locale: options.locale } : {}),

@@ -557,7 +557,11 @@ export class CVDevKit {
     console.log('>>>>>>>>> REMOTE INITIALIZE FROM OFFLINE TO COMPLETE');
     this.log(LoggerConstants.remoteInitializeFromOfflineToComplete);
     // Each step on its own: one failing step must not keep the rest, or the status, from running.
-    await this.guarded('remoteConfig', () => ServiceRegistry.get(RemoteConfigService).initialize());
+    await this.guarded('remoteConfig', async () => {
+      await ServiceRegistry.get(RemoteConfigService).initialize();
+      // The kit's screens on show (the onboarding) were built from the offline values.
+      CVUIManager.notifyRemoteConfigActivated();
+    });
     await this.guarded('ads', async () => CVAdsManager.fetchAdsAgainIfNeed());
     await this.signInAnonymouslyIfThereIsNoCustomAuth();
     await this.guarded('onFirebaseReady', () =>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { CVPhoneColumn } from 'corvane_ui';
 
 import { CVRootErrorBoundary } from './cv_root_error_boundary';
 
@@ -32,5 +33,9 @@ export function CVRootHost({ children }: { children?: React.ReactNode }): React.
     return () => subscription.unsubscribe();
   }, []);
   // A new application gets a fresh boundary: an error of the one before does not hide it.
-  return <CVRootErrorBoundary key={shown.run}>{shown.app ?? children}</CVRootErrorBoundary>;
+  return (
+    <CVPhoneColumn>
+      <CVRootErrorBoundary key={shown.run}>{shown.app ?? children}</CVRootErrorBoundary>
+    </CVPhoneColumn>
+  );
 }

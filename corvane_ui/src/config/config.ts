@@ -156,6 +156,9 @@ export class Config {
 
   static authDataNotifier = new BehaviorSubject<CVAuthData>(CVAuthData.anonymous);
 
+  /** Counts the remote values activated after the start (an offline start completed online); written by the app kit. */
+  static remoteConfigRevision = new BehaviorSubject<number>(0);
+
   /** Written by the app kit once its store-version lookup ends. */
   static versionStatus: CVVersionStatus | null = null;
 
@@ -183,6 +186,7 @@ export class Config {
     Config.late = lateFields();
     Config.brightness = null;
     Config.authDataNotifier = new BehaviorSubject<CVAuthData>(CVAuthData.anonymous);
+    Config.remoteConfigRevision = new BehaviorSubject<number>(0);
     Config.versionStatus = null;
     Config.signInTypes = null;
     Config.adOptions = null;

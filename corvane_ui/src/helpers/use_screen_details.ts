@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { Config } from '../config/config';
 import { ScreenDetails, type CVSize } from '../data/models/screen_details';
+import { useCVWindowDimensions } from './use_cv_window_dimensions';
 
 const subscribe = (listener: () => void): (() => void) => Config.subscribeScreenDetails(listener);
 const snapshot = (): ScreenDetails | null => Config.screenDetailsOrNull;
@@ -22,7 +22,7 @@ export function useCurrentScreenDetails(): ScreenDetails | null {
  * null until the first one is stored, so the root builds nothing sized by `sp()` before then.
  */
 export function useScreenDetails(area?: CVSize): ScreenDetails | null {
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const areaWidth = area?.width;
   const areaHeight = area?.height;
   const details = useMemo(() => {

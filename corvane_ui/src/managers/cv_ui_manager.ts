@@ -161,6 +161,11 @@ export class CVUIManager {
     }
   }
 
+  /** Remote values were activated after the start: screens that read remote content read it again. */
+  static notifyRemoteConfigActivated(): void {
+    Config.remoteConfigRevision.next(Config.remoteConfigRevision.value + 1);
+  }
+
   /** Switches tester mode on with the app kit's settings for this device. */
   static changeTestDeviceStatus(settings: CVTesterDeviceSettings): void {
     void testerSettingsHolder().add(new EventTesterSettingsEnabled(settings));

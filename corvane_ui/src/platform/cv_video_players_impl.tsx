@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Asset } from 'expo-asset';
 import type { VideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import type { CVSize } from '../data/models/screen_details';
@@ -75,6 +75,9 @@ class CVExpoVideoPlayer implements CVVideoPlayer {
   }
 }
 
+// A browser video is a replaced element: insets alone leave it at the clip's own size, so it is stretched.
+const styles = StyleSheet.create({ stretch: { width: '100%', height: '100%' } });
+
 function Surface({ player, style, testID }: CVVideoSurfaceProps): React.JSX.Element | null {
   if (!(player instanceof CVExpoVideoPlayer)) return null;
   const VideoView = expoVideo().VideoView;
@@ -82,7 +85,7 @@ function Surface({ player, style, testID }: CVVideoSurfaceProps): React.JSX.Elem
     <VideoView
       testID={testID}
       player={player.player as React.ComponentProps<typeof ExpoVideoView>['player']}
-      style={style}
+      style={[styles.stretch, style]}
       nativeControls={false}
       contentFit="contain"
     />

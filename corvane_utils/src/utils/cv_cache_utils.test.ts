@@ -2,8 +2,22 @@ import { CVServiceHolder } from '../runtime/cv_service_holder';
 import { LoggerHelper } from '../helper/logger_helper';
 import type { CVImageCachePort } from '../platform/cv_image_cache';
 import { CVImageCache } from '../platform/cv_image_cache_holder';
+import { CVAssetModules } from './cv_asset_modules';
 import { CVCacheUtils } from './cv_cache_utils';
 import { CVSvgCache } from './cv_svg_cache';
+
+// The bundler's asset system, as the web export answers: a packed module is served under a hashed name.
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: (module: number) => ({
+      uri: `/assets/hashed-${module}`,
+      localUri: null as string | null,
+      async downloadAsync() {
+        this.localUri = this.uri;
+      },
+    }),
+  },
+}));
 
 describe('CVCacheUtils.cacheImages', () => {
   let calls: string[];
@@ -34,6 +48,7 @@ describe('CVCacheUtils.cacheImages', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     CVServiceHolder.resetAll();
+    CVAssetModules.reset();
   });
 
   it('does nothing and logs nothing for an empty list', async () => {
@@ -74,5 +89,12 @@ describe('CVCacheUtils.cacheImages', () => {
     await CVCacheUtils.cacheImages(['icon.svg']);
     await CVCacheUtils.cacheImages(['icon.svg', 'ICON.svg']);
     expect(calls).toEqual(['svg-asset icon.svg', 'svg-asset ICON.svg']);
+  });
+
+  it('reads a registered asset at the address the bundler gave it, never at its plain path, and keeps it under the path', async () => {
+    CVAssetModules.register({ 'assets/images/splash_icon.svg': () => 7, 'assets/images/frame.png': () => 8 });
+    await CVCacheUtils.cacheImages(['assets/images/splash_icon.svg', 'assets/images/frame.png']);
+    expect(calls).toEqual(['svg-asset /assets/hashed-7', 'asset /assets/hashed-8']);
+    expect(CVSvgCache.get('asset:assets/images/splash_icon.svg')).toBe('<svg id="/assets/hashed-7"/>');
   });
 });

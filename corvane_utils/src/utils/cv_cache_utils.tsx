@@ -4,6 +4,7 @@ import { LoggerConstants } from '../constants/logger_constants';
 import { CVRegExp } from '../enums/cv_reg_exp';
 import { LoggerHelper } from '../helper/logger_helper';
 import { CVImageCache } from '../platform/cv_image_cache_holder';
+import { CVAssetModules } from './cv_asset_modules';
 import { CVSvgCache } from './cv_svg_cache';
 import { ErrorExtensions } from '../extensions/error_extensions';
 
@@ -41,7 +42,7 @@ export class CVCacheUtils {
   private static async precacheImage(source: CVImageSource): Promise<void> {
     try {
       if (source.kind === 'network') await CVImageCache.instance.cacheNetworkImage(source.uri);
-      else await CVImageCache.instance.cacheAssetImage(source.uri);
+      else await CVImageCache.instance.cacheAssetImage((await CVAssetModules.addressOf(source.uri)) ?? source.uri);
     } catch (error) {
       LoggerHelper.logError(LoggerConstants.precacheAssetImageError(error, ErrorExtensions.stackText(error)), className);
       // The platform has no silent error reporter; the debug console gets the context instead.
@@ -63,7 +64,11 @@ export class CVCacheUtils {
       const isUrl = CVRegExp.isUrl.toRegExp().test(path);
       const key = CVSvgCache.keyOf(path, isUrl);
       if (CVSvgCache.has(key)) return;
-      CVSvgCache.put(key, await CVImageCache.instance.loadSvg(path, isUrl));
+      // A packed asset is read at the address the bundler gave it, and kept under its path.
+      const address = isUrl ? null : await CVAssetModules.addressOf(path);
+      const text =
+        address === null ? await CVImageCache.instance.loadSvg(path, isUrl) : await CVImageCache.instance.loadSvg(address, false);
+      CVSvgCache.put(key, text);
     } catch (error) {
       LoggerHelper.logError(LoggerConstants.precacheSvgError(error, ErrorExtensions.stackText(error)), className);
       console.log(`CVCacheUtils: _precacheSvg error: ${ErrorExtensions.describe(error)}`);

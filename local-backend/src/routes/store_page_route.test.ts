@@ -31,7 +31,15 @@ describe('store page stand-in', () => {
     );
   });
 
-  it.each([['?id=unknown.app'], ['']])('answers 404 for %j', async (query) => {
+  it('answers the browser build, which looks itself up as "sigilforge", with the app\'s own entry', async () => {
+    storePagesOf(backend.state).set('co.corvane.sigilforge', { version: '9.0.0', releaseNotes: 'Newer' });
+    const res = await get('?id=sigilforge&hl=en_US');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('[[["9.0.0"]],');
+    storePagesOf(backend.state).set('co.corvane.sigilforge', { version: '1.0.0', releaseNotes: 'Bug fixes and improvements.' });
+  });
+
+  it.each([['?id=unknown.app'], [''], ['?id=constructor'], ['?id=__proto__']])('answers 404 for %j', async (query) => {
     expect((await get(query)).status).toBe(404);
   });
 });

@@ -9,6 +9,9 @@ export interface StorePageEntry {
 
 const defaults: [string, StorePageEntry][] = [['co.corvane.sigilforge', { version: '1.0.0', releaseNotes: 'Bug fixes and improvements.' }]];
 
+// The browser build has no application id of its own and looks itself up by the app's short name.
+const browserIds: Readonly<Record<string, string>> = { sigilforge: 'co.corvane.sigilforge' };
+
 const pagesByBackend = new WeakMap<BackendState, Map<string, StorePageEntry>>();
 
 /** The apps one running stand-in lists, by application id; tests may change them. */
@@ -44,7 +47,9 @@ export const storePageRoute: Route = {
   method: 'GET',
   path: '/store/apps/details',
   handle: (_req, res, ctx) => {
-    const entry = storePagesOf(ctx.state).get(ctx.url.searchParams.get('id') ?? '');
+    const pages = storePagesOf(ctx.state);
+    const id = ctx.url.searchParams.get('id') ?? '';
+    const entry = pages.get(id) ?? (Object.hasOwn(browserIds, id) ? pages.get(browserIds[id]) : undefined);
     if (!entry) {
       sendJson(res, 404, { error: 'not found', path: ctx.url.pathname });
       return;

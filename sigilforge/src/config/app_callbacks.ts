@@ -61,8 +61,12 @@ export class AppCallbacks {
     });
   }
 
-  /** A language chosen in the kit also switches the product's table; other events are not the product's. */
-  static onUIEvent(event: CVUIEvent): void {
-    if (event instanceof CVUIEventLocalizationChanged) void ServiceRegistry.get(BlocLocalization).add(event.languageCode);
+  /**
+   * A language chosen in the kit also switches the product's table; the kit draws the pages again once
+   * it is in. Other events are not the product's.
+   */
+  static onUIEvent(event: CVUIEvent): Promise<void> | undefined {
+    if (event instanceof CVUIEventLocalizationChanged) return ServiceRegistry.get(BlocLocalization).add(event.languageCode);
+    return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CVRadius, CVSpacing, CVText, CVTypography } from 'corvane_ui';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CVRadius, CVSpacing, CVText, CVTypography, useCVWindowDimensions } from 'corvane_ui';
 import type { MockupModel } from '../../data/model/mockup_model';
 import { AppLocalization } from '../../helper/app_localization';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
@@ -17,7 +17,7 @@ const tileAspect = 100 / 136;
 
 /** The heading "mockups" and one tile per mockup in a horizontal list; a tap places the logo on it. */
 export function MockupStrip({ mockups, onTap }: MockupStripProps): React.JSX.Element {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useCVWindowDimensions();
   const height = screenHeight * heightRatio;
   return (
     <View style={{ gap: CVSpacing.md, paddingTop: CVSpacing.lg }}>

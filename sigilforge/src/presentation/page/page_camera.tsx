@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   CVAnimation,
@@ -13,6 +13,7 @@ import {
   CVText,
   sp,
   useCVContext,
+  useCVWindowDimensions,
 } from 'corvane_ui';
 import { CVScreenshotWrapper, CVWatermarkWrapper } from 'corvane_utils';
 import type { BehaviorSubject } from 'rxjs';
@@ -42,7 +43,7 @@ function useValue<T>(subject: BehaviorSubject<T>): T {
 export function PageCamera({ request }: PageCameraProps): React.JSX.Element {
   const context = useCVContext();
   const insets = useSafeAreaInsets();
-  const screen = useWindowDimensions();
+  const screen = useCVWindowDimensions();
   const [state] = useState(() => new PageCameraState(request, context));
   useEffect(() => {
     state.start();

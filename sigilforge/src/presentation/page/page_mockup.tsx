@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import {
@@ -15,6 +15,7 @@ import {
   CVText,
   sp,
   useCVContext,
+  useCVWindowDimensions,
 } from 'corvane_ui';
 import { CVWatermarkWrapper, ServiceRegistry, useBlocState } from 'corvane_utils';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
@@ -75,7 +76,7 @@ function ZoomView({ children }: { children: React.ReactNode }): React.JSX.Elemen
 /** The selected logo on a mockup, shown as a sheet, from which the merged picture is saved. */
 export function PageMockup({ merge }: PageMockupProps): React.JSX.Element {
   const context = useCVContext();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useCVWindowDimensions();
   const [state] = useState(() => new PageMockupState());
   useEffect(() => () => state.dispose(), [state]);
   const bloc = ServiceRegistry.get(BlocCameraProcess);

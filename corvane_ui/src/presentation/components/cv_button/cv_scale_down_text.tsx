@@ -54,7 +54,19 @@ export function CVScaleDownText({ expanded, alignment, style, children, testID, 
       <Text
         {...textProps}
         testID={testID}
-        style={[style, { position: 'absolute', left, top, width: natural.width + 1, height: natural.height, transform: [{ scale }] }]}
+        style={[
+          style,
+          // The browser caps a one-line text at its box's width (and ellipsizes it): the cap is lifted to the natural width.
+          {
+            position: 'absolute',
+            left,
+            top,
+            width: natural.width + 1,
+            maxWidth: natural.width + 1,
+            height: natural.height,
+            transform: [{ scale }],
+          },
+        ]}
       >
         {children}
       </Text>

@@ -1,5 +1,5 @@
-import React, { useContext, useEffect } from 'react';
-import { AppState, Dimensions, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { AppState, Dimensions, Pressable, StyleSheet, Text, TextInput, View, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { ServiceRegistry } from 'corvane_utils';
@@ -54,16 +54,23 @@ let theme: TestTheme;
 let lifecycle: BlocAppLifecycle;
 let events: CVUIEvent[];
 let mounts: Record<string, number>;
+/** What the host's own table reads, at build time; none leaves it out of the page. */
+let hostTable: string | null = null;
+/** The host's work on an event, as a product loading its own table answers. */
+let hostAnswer: ((event: CVUIEvent) => Promise<void>) | undefined;
 
 /** Reads the language at build time, as a page reading the string table does: only a new build shows a change. */
 function Page({ name, router }: { name: string; router: () => CVRouter }): React.JSX.Element {
   const context = useCVContext();
   const scope = useContext(CVThemeScopeContext);
+  const [idea, setIdea] = useState('');
   const state = ServiceRegistry.get(BlocLocalization).state;
   const code = state instanceof StateLocalizationLocale ? state.locale.languageCode : 'none';
   return (
     <View>
       <Text>{`${name} in ${code}`}</Text>
+      {hostTable === null ? null : <Text>{`${name} in ${code}, host ${hostTable}`}</Text>}
+      <TextInput accessibilityLabel="Idea" value={idea} onChangeText={setIdea} />
       <Text>{`brightness ${scope.brightness ?? 'platform'}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => void router().navigateTo(context, name === 'home' ? '/one' : '/two')}>
         <Text>Next</Text>
@@ -98,7 +105,10 @@ async function mountApp(): Promise<void> {
       primaryColor="#22AFF5"
       router={makeRouter()}
       navigatorKey={key}
-      onEvent={(_context, event) => events.push(event)}
+      onEvent={(_context, event) => {
+        events.push(event);
+        return hostAnswer?.(event);
+      }}
       overlayViews={[<Overlay key="a" name="first" />, <Overlay key="b" name="second" />]}
     />,
   );
@@ -136,6 +146,8 @@ beforeEach(() => {
   registerKit();
   events = [];
   mounts = {};
+  hostAnswer = undefined;
+  hostTable = null;
 });
 
 describe('theme', () => {
@@ -283,18 +295,35 @@ describe('language', () => {
   ])('a locale "%s" keys the subtree "%s" and raises "%s"', async (code, keyed, raised) => {
     await mountApp();
     await setLocale(code);
-    expect(screen.getByText(`first keyed ${keyed}`)).toBeTruthy();
+    expect(screen.getByText(`first keyed ${keyed}:0`)).toBeTruthy();
     expect(events.map((e) => (e as CVUIEventLocalizationChanged).languageCode)).toEqual([raised]);
     expect(events[0]).toBeInstanceOf(CVUIEventLocalizationChanged);
   });
 
-  test('before any locale the subtree is keyed "noneLang"; the first state builds it anew once', async () => {
+  test('before any locale the key is "noneLang"; a language state draws the overlays again without mounting them anew', async () => {
     await mountApp();
-    expect(screen.getByText('first keyed noneLang')).toBeTruthy();
+    expect(screen.getByText('first keyed noneLang:0')).toBeTruthy();
     expect(mounts).toEqual({ first: 1, second: 1 });
     await setLocale('en');
-    expect(screen.getByText('second keyed en')).toBeTruthy();
-    expect(mounts).toEqual({ first: 2, second: 2 });
+    expect(screen.getByText('second keyed en:0')).toBeTruthy();
+    expect(mounts).toEqual({ first: 1, second: 1 });
+  });
+
+  test('the pages are drawn again once the host has loaded its own table, keeping what was typed', async () => {
+    let finishHost: () => void = () => undefined;
+    hostAnswer = () => new Promise<void>((resolve) => (finishHost = resolve));
+    hostTable = 'old';
+    await mountApp();
+    await userEvent.type(screen.getByLabelText('Idea'), 'fox');
+    await setLocale('de');
+    expect(screen.getByText('home in de, host old')).toBeTruthy();
+    expect(screen.getByText('first keyed de:0')).toBeTruthy();
+    hostTable = 'new';
+    await act(async () => finishHost());
+    expect(screen.getByText('home in de, host new')).toBeTruthy();
+    expect(screen.getByText('first keyed de:1')).toBeTruthy();
+    expect(screen.getByLabelText('Idea').props.value).toBe('fox');
+    expect(mounts).toEqual({ first: 1, second: 1 });
   });
 
   test('a change with two pages pushed keeps both routes and redraws their texts', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { ServiceRegistry, useBlocState } from 'corvane_utils';
 import { BlocAppLifecycle } from '../../../bloc/app_lifecycle/bloc_app_lifecycle';
@@ -13,7 +13,8 @@ import { useCVFonts } from '../../../helpers/cv_fonts';
 import { useCVHighContrastSource } from '../../../helpers/cv_high_contrast_source';
 import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import type { CVRouter } from '../cv_router/cv_router';
-import { CVLanguageScope, noLanguageKey } from '../cv_router/navigator/cv_language_scope';
+import { CVLanguageRedraw } from '../cv_router/navigator/cv_language_redraw';
+import { CVLanguageScope, CVTextsRevisionScope, noLanguageKey } from '../cv_router/navigator/cv_language_scope';
 import { CVNavigatorHost } from '../cv_router/navigator/cv_navigator_host';
 import type { CVNavigatorObserver } from '../cv_router/navigator/cv_navigator_observer';
 import { useCVUIBlocs } from './cv_ui_blocs';
@@ -98,9 +99,9 @@ function CVCupertinoAppBody({
 }
 
 /**
- * The navigator with the overlay views above it, laid out in the language's direction. The overlay
- * views are keyed by the language; the navigator is not, so its routes stay and only their pages
- * are built anew (they take the key from the language scope).
+ * The navigator with the overlay views above it, laid out in the language's direction. Nothing here
+ * is keyed by the language: the routes and the overlays stay mounted and are drawn again with the new
+ * texts when the language key moves (the language's code, then again once the host's tables are in).
  */
 function CVLanguageStack({
   navigator,
@@ -111,18 +112,17 @@ function CVLanguageStack({
 }): React.JSX.Element {
   const state = useBlocState<EventLocalizationCode, StateLocalization>(ServiceRegistry.get(BlocLocalization));
   const code = state instanceof StateLocalizationLocale ? state.locale.languageCode : noLanguageKey;
+  const revision = useContext(CVTextsRevisionScope);
   const direction = code === 'ar' ? 'rtl' : 'ltr';
   return (
     <View testID="cv-app-stack" style={[styles.fill, { direction }]}>
-      <CVLanguageScope.Provider value={code}>
+      <CVLanguageScope.Provider value={`${code}:${revision}`}>
         {navigator}
-        <React.Fragment key={code}>
-          {overlayViews.map((view, index) => (
-            <View key={index} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {view}
-            </View>
-          ))}
-        </React.Fragment>
+        {overlayViews.map((view, index) => (
+          <View key={index} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <CVLanguageRedraw view={view} />
+          </View>
+        ))}
       </CVLanguageScope.Provider>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useBlocListener, useBlocState } from 'corvane_utils';
 import type { EventLocalizationCode } from '../../../bloc/localization/event_localization';
 import { StateLocalizationLocale, type StateLocalization } from '../../../bloc/localization/state_localization';
@@ -9,10 +9,15 @@ import type { CVOrientation, CVSize } from '../../../data/models/screen_details'
 import { useScreenDetails } from '../../../helpers/use_screen_details';
 import type { CVContext } from '../cv_router/navigator/cv_context';
 import { useCVContext } from '../cv_router/navigator/use_cv_context';
+import { CVTextsRevisionScope } from '../cv_router/navigator/cv_language_scope';
 import { CVUIBlocsScope, registryUIBlocs } from './cv_ui_blocs';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
-/** Receives the kit's UI events that the root raises, with the root's context. */
-export type CVUIEventCallback = (context: CVContext, event: AnyCVUIEvent) => void;
+/**
+ * Receives the kit's UI events that the root raises, with the root's context. A host that loads
+ * tables of its own on a language change answers with that work, and the pages are drawn again once it ends.
+ */
+export type CVUIEventCallback = (context: CVContext, event: AnyCVUIEvent) => void | Promise<void>;
 
 /** Builds the view below the wrapper from its layout size, orientation and device kind. */
 export type CVUIWrapperBuilder = (
@@ -35,15 +40,18 @@ export function CVUIWrapper({ onEvent, builder }: CVUIWrapperProps): React.JSX.E
   const [blocs] = useState(registryUIBlocs);
   const localization = blocs.localization;
   const context = useCVContext();
+  const [textsRevision, setTextsRevision] = useState(0);
   useBlocListener<EventLocalizationCode, StateLocalization>(localization, (state) => {
     if (!(state instanceof StateLocalizationLocale)) return;
     // The locale's code already has deprecated subtags replaced; the host wants it in lower case.
-    onEvent(context, new CVUIEventLocalizationChanged(state.locale.languageCode.toLowerCase()));
+    const handled = onEvent(context, new CVUIEventLocalizationChanged(state.locale.languageCode.toLowerCase()));
+    // A failed load keeps the host's old table, which is drawn as before.
+    if (handled) void handled.catch(() => undefined).then(() => setTextsRevision((revision) => revision + 1));
   });
   // Every language state builds the subtree again.
   useBlocState<EventLocalizationCode, StateLocalization>(localization);
 
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const [area, setArea] = useState<CVSize | undefined>(undefined);
   const details = useScreenDetails(area);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -54,9 +62,11 @@ export function CVUIWrapper({ onEvent, builder }: CVUIWrapperProps): React.JSX.E
 
   return (
     <CVUIBlocsScope.Provider value={blocs}>
-      <View testID="cv-ui-wrapper" style={styles.fill} onLayout={onLayout}>
-        {details ? builder(context, constraints, details.orientation, details.deviceType) : null}
-      </View>
+      <CVTextsRevisionScope.Provider value={textsRevision}>
+        <View testID="cv-ui-wrapper" style={styles.fill} onLayout={onLayout}>
+          {details ? builder(context, constraints, details.orientation, details.deviceType) : null}
+        </View>
+      </CVTextsRevisionScope.Provider>
     </CVUIBlocsScope.Provider>
   );
 }

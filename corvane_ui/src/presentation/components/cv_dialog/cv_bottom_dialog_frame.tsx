@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CVRadius } from '../../../constants/cv_radius';
 import { CVSpacing } from '../../../constants/cv_spacing';
 import { ColorExtension } from '../../../extensions/color_extension';
@@ -7,6 +7,7 @@ import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
 import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { ModalScrollView } from '../cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 import { useSafeInsets } from './use_safe_insets';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 /**
  * The bottom dialog's frame: inside the safe area, 8 sp from the sides and the bottom, rounded
@@ -16,7 +17,7 @@ export function CVBottomDialogFrame({ children }: { children?: React.ReactNode }
   const context = useCVBuildContext();
   useCurrentScreenDetails();
   const insets = useSafeInsets();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   return (
     <View
       pointerEvents="box-none"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { CVRadius } from '../../../constants/cv_radius';
 import { ContextWidthFactorExtension } from '../../../extensions/context_width_factor_extension';
@@ -7,6 +7,7 @@ import { ColorExtension } from '../../../extensions/color_extension';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
 import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
 import { useCVRoute } from '../cv_router/navigator/cv_route_hooks';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVDialogCardProps {
   /** Corner radius of the card, a radius token read on each render. */
@@ -24,7 +25,7 @@ export interface CVDialogCardProps {
 export function CVDialogCard({ corner, scrolls, testID, children }: CVDialogCardProps): React.JSX.Element {
   const context = useCVBuildContext();
   useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const route = useCVRoute();
   const transition = route?.transition;
   const fade = useAnimatedStyle(() => ({ opacity: transition ? transition.value : 1 }));

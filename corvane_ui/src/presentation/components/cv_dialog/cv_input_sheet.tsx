@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { CVRadius } from '../../../constants/cv_radius';
 import { CVSpacing } from '../../../constants/cv_spacing';
 import { CVTypography } from '../../../constants/cv_typography';
@@ -21,6 +21,7 @@ import { dialogButtonTextStyle } from './cv_dialog_text_styles';
 import { caretStyle } from './cv_caret_style';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { useSafeInsets } from './use_safe_insets';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVInputSheetProps<T> {
   /** Built once with the caller's context. */
@@ -36,7 +37,7 @@ export function CVInputSheet<T>({ title, action, surface }: CVInputSheetProps<T>
   useCurrentScreenDetails();
   const insets = useSafeInsets();
   const keyboard = useKeyboardHeight();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const [text, setText] = useState('');
   const enabled = text.length > 0;
   const bold = CVTypography.bold.body;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { CVIllustrations } from '../../../constants/cv_illustrations';
 import { CVRadius } from '../../../constants/cv_radius';
@@ -21,12 +21,13 @@ import { CVIcon } from '../cv_icon/cv_icon';
 import { useCVRoute } from '../cv_router/navigator/cv_route_hooks';
 import { CVText } from '../cv_text/cv_text';
 import { dialogButtonTextStyle } from './cv_dialog_text_styles';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 /** The photos-permission dialog's card: why, the illustration, open settings, cancel. */
 export function CVPermissionRequiredView(): React.JSX.Element {
   const context = useCVBuildContext();
   useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const route = useCVRoute();
   const transition = route?.transition;
   const fade = useAnimatedStyle(() => ({ opacity: transition ? transition.value : 1 }));

@@ -1,7 +1,9 @@
-import { Asset } from 'expo-asset';
+import { CVAssetModules, CVSvgCache } from 'corvane_utils';
 import type { CVAssetTextReader } from './cv_asset_text_reader';
 import { readAssetText } from './cv_asset_text_reader_impl';
 import { cvKitPictures } from './cv_kit_pictures';
+
+CVAssetModules.register(cvKitPictures);
 
 /** A picture as the image views take it: a packed asset module, or an address. */
 export type CVPictureSource = number | { readonly uri: string };
@@ -9,27 +11,26 @@ export type CVPictureSource = number | { readonly uri: string };
 /**
  * The asset bundle of pictures, addressed by path ("packages/corvane_ui/assets/…"). The bundler only
  * packs what a literal require names, so the kit's own pictures are listed and other packages
- * register theirs; a path nobody registered is taken as an address.
+ * register theirs (in the core's one registry, which the image cache's pre-load reads too); a path
+ * nobody registered is taken as an address.
  */
 export class CVAssetPictures {
   private constructor() {}
 
-  private static readonly entries = new Map<string, () => number>(Object.entries(cvKitPictures));
   private static readonly svgTexts = new Map<string, Promise<string>>();
   private static reader: CVAssetTextReader = readAssetText;
 
   /** Registers packed pictures; `load` is called on first use (`() => require('./x.svg')`). */
   static register(pictures: Readonly<Record<string, () => number>>): void {
-    for (const [path, load] of Object.entries(pictures)) CVAssetPictures.entries.set(path, load);
+    CVAssetModules.register(pictures);
   }
 
   static isRegistered(path: string): boolean {
-    return CVAssetPictures.entries.has(path);
+    return CVAssetModules.isRegistered(path);
   }
 
   static source(path: string): CVPictureSource {
-    const load = CVAssetPictures.entries.get(path);
-    return load ? load() : { uri: path };
+    return CVAssetModules.moduleOf(path) ?? { uri: path };
   }
 
   /** The markup of an SVG picture, read once per path and kept for the run. */
@@ -52,17 +53,16 @@ export class CVAssetPictures {
 
   /** Back to the kit's own pictures and the platform's reader (tests). */
   static reset(): void {
-    CVAssetPictures.entries.clear();
-    for (const [path, load] of Object.entries(cvKitPictures)) CVAssetPictures.entries.set(path, load);
+    CVAssetModules.reset();
+    CVAssetModules.register(cvKitPictures);
     CVAssetPictures.svgTexts.clear();
     CVAssetPictures.reader = readAssetText;
   }
 
   private static async readSvg(path: string): Promise<string> {
-    const source = CVAssetPictures.source(path);
-    if (typeof source !== 'number') return CVAssetPictures.reader(source.uri);
-    const asset = Asset.fromModule(source);
-    if (!asset.localUri) await asset.downloadAsync();
-    return CVAssetPictures.reader(asset.localUri ?? asset.uri);
+    // The start's pre-load may have read it already.
+    const preloaded = CVSvgCache.get(CVSvgCache.keyOf(path, false));
+    if (preloaded !== undefined) return preloaded;
+    return CVAssetPictures.reader((await CVAssetModules.addressOf(path)) ?? path);
   }
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { CVDateUtils } from 'corvane_utils';
@@ -20,6 +20,7 @@ import { CVIcons } from '../cv_icon/cv_icons';
 import { CVHero } from '../cv_router/hero/cv_hero';
 import { CVText } from '../cv_text/cv_text';
 import { CVCrossFade } from './cv_cross_fade';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 /** How long the decoration and the marks take to follow a change of the check state. */
 export const cvMediaPickerTransitionMs = 250;
@@ -164,7 +165,7 @@ export interface CVMediaPickerThumbnailProps {
 export function CVMediaPickerThumbnail({ item, primaryColor }: CVMediaPickerThumbnailProps): React.JSX.Element {
   const context = useCVBuildContext();
   const details = useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const asset = item.media;
   const side = thumbnailRequestSide(details?.size.width ?? window.width);
   const thumbnail = useThumbnail(asset, side);

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CVSpacing } from '../../../constants/cv_spacing';
 import type { CVContextCallback } from '../../../extensions/context_callback_ext';
@@ -11,6 +11,7 @@ import type { CVBoxFit } from '../../components/cv_icon/cv_box_fit';
 import { CVIcon } from '../../components/cv_icon/cv_icon';
 import { CVSplashLogo } from './cv_splash_logo';
 import { CVSplashProgressBar } from './cv_splash_progress_bar';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVSplashProps {
   backgroundColor: CVContextCallback<string>;
@@ -30,7 +31,7 @@ export interface CVSplashProps {
 export function CVSplash(props: CVSplashProps): React.JSX.Element {
   const context = useCVBuildContext();
   useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const width = ContextWidthFactorExtension.calcWidth(window, props.iconWidthFactor);
 

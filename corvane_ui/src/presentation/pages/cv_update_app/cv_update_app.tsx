@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 import { CVLaunchMode, CVStoreLinks, CVUrlLauncherUtils } from 'corvane_utils';
@@ -23,6 +23,7 @@ import { CVAppBar } from '../../components/cv_app_bar/cv_app_bar';
 import { CVButton } from '../../components/cv_button/cv_button';
 import { CVIcon } from '../../components/cv_icon/cv_icon';
 import { CVText } from '../../components/cv_text/cv_text';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVUpdateAppProps {
   /** True: the installed build is no longer supported and the prompt cannot be dismissed. */
@@ -39,7 +40,7 @@ const transparent = () => 'transparent';
 export function CVUpdateApp({ isRequired }: CVUpdateAppProps): React.JSX.Element | null {
   const context = useCVBuildContext();
   useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   // Lives as long as this prompt: a new prompt starts undismissed.
   const [isDismissedNotifier] = useState(() => new BehaviorSubject(false));

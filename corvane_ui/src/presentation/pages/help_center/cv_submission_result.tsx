@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 import { ErrorExtensions, ServiceRegistry } from 'corvane_utils';
@@ -33,6 +33,7 @@ import { CVText } from '../../components/cv_text/cv_text';
 import { CVLoadingDots } from './cv_loading_dots';
 import { kitHasInternet } from './cv_support_mail_sender';
 import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVSubmissionResultProps {
   isSuccessful: boolean;
@@ -54,7 +55,7 @@ export function CVSubmissionResult(props: CVSubmissionResultProps): React.JSX.El
   const context = useCVContext();
   const build = context.build;
   useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [notifiers] = useState(() => ({
     success: new BehaviorSubject(props.isSuccessful),

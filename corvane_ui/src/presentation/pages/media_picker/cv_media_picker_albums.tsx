@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ServiceRegistry, useBlocState } from 'corvane_utils';
 import { BlocMediaPicker } from '../../../bloc/media_picker/bloc_media_picker';
@@ -23,6 +23,7 @@ import { CVResizeIndicator } from '../../components/cv_resize_indicator/cv_resiz
 import { useCVRoute } from '../../components/cv_router/navigator/cv_route_hooks';
 import { CVText } from '../../components/cv_text/cv_text';
 import { CVMediaPickerAlbumTile } from './cv_media_picker_album_tile';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 const className = 'CVMediaPickerAlbums';
 const columns = 2;
@@ -40,7 +41,7 @@ export function CVMediaPickerAlbums(): React.JSX.Element {
   const context = useCVBuildContext();
   useCurrentScreenDetails();
   const route = useCVRoute();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [bloc] = useState(() => ServiceRegistry.get(BlocMediaPicker));
   const state = useAlbumState(useBlocState(bloc));

@@ -1,5 +1,5 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CVSpacing } from '../../../constants/cv_spacing';
 import { CVMediaPickerSelectedItemType } from '../../../data/enums/cv_media_picker_selected_item_type';
 import type { CVMediaPickerItem } from '../../../data/models/cv_media_picker_item';
@@ -8,6 +8,7 @@ import { CVMediaPickerThumbnail } from '../../components/cv_media_picker/cv_medi
 import { ModalScrollView } from '../../components/cv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 import { useCVMediaPickerRefresh } from './cv_media_picker_refresh';
 import type { CVMediaPickerSelection } from './cv_media_picker_selection';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 export interface CVMediaPickerGridHandlers {
   onMediaTapped(item: CVMediaPickerItem): void;
@@ -79,10 +80,13 @@ export function CVMediaPickerGrid({
   selection: CVMediaPickerSelection;
   handlers: CVMediaPickerGridHandlers;
 }): React.JSX.Element {
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const gap = CVSpacing.xxs;
   const padding = CVSpacing.xxs;
-  const side = Math.floor((window.width - padding * 2 - gap * (cvMediaPickerColumns - 1)) / cvMediaPickerColumns);
+  // The row's own width: a browser's scroll bar takes part of the window, and three cells must still fit.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const room = rowWidth ?? window.width - padding * 2;
+  const side = Math.floor((room - gap * (cvMediaPickerColumns - 1)) / cvMediaPickerColumns);
   const refresh = useCVMediaPickerRefresh(handlers.onRefresh);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -97,7 +101,7 @@ export function CVMediaPickerGrid({
       refreshControl={refresh.refreshControl}
     >
       {refresh.header}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         {items.map((item) => (
           <Cell key={item.media.id} item={item} side={side} selection={selection} handlers={handlers} />
         ))}

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argbToCss } from '../../../data/models/cv_dynamic_color';
 import { sp } from '../../../extensions/sizer_ext';
@@ -7,6 +7,7 @@ import type { CVContext } from '../../components/cv_router/navigator/cv_context'
 import { CupertinoBottomSheetContainer } from '../../components/cv_router/modal_bottom_sheet/routes/cupertino_bottom_sheet_container';
 import { CupertinoModalBottomSheetRoute } from '../../components/cv_router/modal_bottom_sheet/routes/cupertino_modal_bottom_route';
 import { cupertinoSheetTopGap } from '../../components/cv_router/modal_bottom_sheet/routes/cupertino_sheet_stacking';
+import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions';
 
 /** Black at 12 %, under the picker's sheets. */
 export const cvMediaPickerBarrierColor = argbToCss(0x1f000000);
@@ -17,7 +18,7 @@ export const cvMediaPickerBarrierColor = argbToCss(0x1f000000);
  */
 function PickerSheetFrame({ children }: { children: React.ReactElement }): React.JSX.Element {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   return (
     <CupertinoBottomSheetContainer topRadius={sp(12)}>
       <View style={{ height: window.height - top - cupertinoSheetTopGap }}>{children}</View>

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Config } from '../../../config/config';
 import { CVAuthData } from '../../../data/models/cv_auth_data';
+import { CVUIManager } from '../../../managers/cv_ui_manager';
 import {
   button,
   eventLines,
@@ -8,6 +9,7 @@ import {
   intro,
   mountOnboarding,
   record,
+  setRemoteOnboardingContent,
   setUpOnboarding,
   settle,
   steps,
@@ -76,6 +78,36 @@ describe('CVOnboarding with an intro board only', () => {
     navigator.pop();
     await settle();
     expect(record.infos).toContain('Disposed');
+  });
+});
+
+describe('CVOnboarding when remote values are activated later (an offline start completed online)', () => {
+  const offline = { introBoard: intro({ title: { en: 'Built in' } }), infoBoards: [info(1)] };
+  const remote = { introBoard: intro({ title: { en: 'From the stand-in' } }), infoBoards: [info(1)] };
+  beforeEach(() => setUpOnboarding(offline));
+
+  it('shows the new content on the first board, without reporting the opening again', async () => {
+    await mountOnboarding();
+    expect(screen.getByText('Built in')).toBeOnTheScreen();
+    setRemoteOnboardingContent(remote);
+    await act(async () => CVUIManager.notifyRemoteConfigActivated());
+    await settle(50);
+    expect(screen.getByText('From the stand-in')).toBeOnTheScreen();
+    expect(screen.queryByText('Built in')).toBeNull();
+    expect(eventLines()).toEqual(['started', 'step intro<-splash']);
+    expect(record.infos.filter((line) => line === 'Opened')).toHaveLength(1);
+  });
+
+  it('keeps what is shown once the onboarding has finished', async () => {
+    await mountOnboarding();
+    await user().press(button('Start'));
+    await settle();
+    await user().press(button('Next 1'));
+    expect(record.completed).toHaveLength(1);
+    setRemoteOnboardingContent(remote);
+    await act(async () => CVUIManager.notifyRemoteConfigActivated());
+    await settle(50);
+    expect(screen.queryByText('From the stand-in')).toBeNull();
   });
 });
 

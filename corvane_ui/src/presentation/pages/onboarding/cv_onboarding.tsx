@@ -1,5 +1,6 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Config } from '../../../config/config';
 import { CVColors } from '../../../constants/cv_colors';
 import type { CVOnboardingArguments } from '../../../data/models/onboarding/cv_onboarding_arguments';
 import { CVAppBar } from '../../components/cv_app_bar/cv_app_bar';
@@ -15,10 +16,42 @@ export interface CVOnboardingProps {
   arguments: CVOnboardingArguments;
 }
 
-/** The kit's first-run screen: the remote onboarding content as pages, reported step by step. */
+/**
+ * The kit's first-run screen: the remote onboarding content as pages, reported step by step. Remote
+ * values activated later (a start that ended offline, completed online) replace the content while
+ * the user is still on the first board.
+ */
 export function CVOnboarding(props: CVOnboardingProps): React.JSX.Element {
+  const [run, setRun] = useState(0);
+  const shown = useRef<CVOnboardingState | null>(null);
+  useEffect(() => {
+    const opened = Config.remoteConfigRevision.value;
+    const subscription = Config.remoteConfigRevision.subscribe((revision) => {
+      if (revision !== opened && shown.current?.takesNewContent()) setRun((count) => count + 1);
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+  return (
+    <CVOnboardingContentView
+      key={run}
+      arguments={props.arguments}
+      isRefresh={run > 0}
+      onState={(state) => {
+        shown.current = state;
+      }}
+    />
+  );
+}
+
+function CVOnboardingContentView(
+  props: CVOnboardingProps & { isRefresh: boolean; onState: (state: CVOnboardingState) => void },
+): React.JSX.Element {
   const cv = useCVContext();
-  const [state] = useState(() => new CVOnboardingState(props.arguments));
+  const [state] = useState(() => new CVOnboardingState(props.arguments, props.isRefresh));
+  const { onState } = props;
+  useLayoutEffect(() => {
+    onState(state);
+  });
   useCVPopRefusal(true);
   useLayoutEffect(() => {
     state.setContext(cv);

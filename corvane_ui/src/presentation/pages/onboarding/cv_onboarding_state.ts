@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocOnboarding } from '../../../bloc/onboarding/bloc_onboarding';
 import { EventOnboardingCompleted, EventOnboardingStarted, EventOnboardingStep } from '../../../bloc/onboarding/event_onboarding';
+import { StateOnboardingStep } from '../../../bloc/onboarding/state_onboarding';
 import { LoggerConstants } from '../../../constants/logger_constants';
 import type { CVBoardContent } from '../../../data/models/onboarding/cv_board_content';
 import type { CVOnboardingArguments } from '../../../data/models/onboarding/cv_onboarding_arguments';
@@ -40,7 +41,11 @@ export class CVOnboardingState {
   private finished = false;
   private stopPageChanges: (() => void) | null = null;
 
-  constructor(readonly args: CVOnboardingArguments) {
+  /** `isRefresh`: made again for content that arrived on the first board; the opening was reported already. */
+  constructor(
+    readonly args: CVOnboardingArguments,
+    private readonly isRefresh = false,
+  ) {
     this.content = ServiceRegistry.get(RemoteConfigService).onboardingContent;
     this.pages = onboardingPageKinds(this.content);
     this.currentBoardNotifier = new BehaviorSubject<CVBoardContent>(this.content.allBoards[0]);
@@ -48,15 +53,29 @@ export class CVOnboardingState {
 
   /** `scheduleTester` makes the tester helper after the first frame; it returns the cancel. */
   start(scheduleTester: () => () => void): () => void {
-    LoggerHelper.logInfo(LoggerConstants.opened, className);
+    if (!this.isRefresh) LoggerHelper.logInfo(LoggerConstants.opened, className);
     const cancelTester = scheduleTester();
     const bloc = ServiceRegistry.get(BlocOnboarding);
-    void bloc.add(new EventOnboardingStarted());
     const first = this.content.allBoards[0];
     this.currentBoardNotifier.next(first);
-    void bloc.add(new EventOnboardingStep(first.uniqueName, this.args.referrer));
+    if (!this.isRefresh) {
+      void bloc.add(new EventOnboardingStarted());
+      void bloc.add(new EventOnboardingStep(first.uniqueName, this.args.referrer));
+    }
     this.stopPageChanges = this.pageController.onPageChanged((page) => this.onPageChanged(page));
     return cancelTester;
+  }
+
+  /**
+   * Whether newly activated remote content should replace this one: it differs, and the user is still
+   * on the first board (nothing answered, no board passed), so nothing they did is lost.
+   */
+  takesNewContent(): boolean {
+    if (this.finished || this.pageController.page !== 0) return false;
+    const step = ServiceRegistry.get(BlocOnboarding).state;
+    if (step instanceof StateOnboardingStep && step.board !== this.content.allBoards[0].uniqueName) return false;
+    const fresh = ServiceRegistry.get(RemoteConfigService).onboardingContent;
+    return JSON.stringify(fresh.toJson()) !== JSON.stringify(this.content.toJson());
   }
 
   /** The view keeps the screen's context current. */

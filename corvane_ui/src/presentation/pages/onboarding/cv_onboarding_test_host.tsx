@@ -77,6 +77,13 @@ export function eventLines(): string[] {
   });
 }
 
+let remoteJson = '{}';
+
+/** What the remote reader gives from now on, as newly activated values would. */
+export function setRemoteOnboardingContent(content: object): void {
+  remoteJson = JSON.stringify(content);
+}
+
 /** The kit with a phone (or the given) screen, fake services and the content the remote reader gives. */
 export async function setUpOnboarding(
   content: object,
@@ -114,11 +121,11 @@ export async function setUpOnboarding(
   const login = new BlocLogin();
   jest.spyOn(login, 'add').mockResolvedValue(undefined);
   ServiceRegistry.registerSingleton(BlocLogin, login);
-  const json = JSON.stringify(content);
+  remoteJson = JSON.stringify(content);
   const remote = {
     get onboardingContent() {
       record.reads += 1;
-      return CVOnboardingContent.fromJson(JSON.parse(json));
+      return CVOnboardingContent.fromJson(JSON.parse(remoteJson));
     },
   };
   ServiceRegistry.registerSingleton(RemoteConfigService, remote as unknown as RemoteConfigService);

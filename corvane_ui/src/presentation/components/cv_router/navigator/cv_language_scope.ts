@@ -4,7 +4,11 @@ import { createContext } from 'react';
 export const noLanguageKey = 'noneLang';
 
 /**
- * The root's language key. Pages take it as the key of their content: a language change builds
- * them anew with the new texts while the navigator, and so the route stack, stays mounted.
+ * The root's language key: the language's code, and how often the host's tables were loaded since.
+ * A new key draws every page, sheet and overlay again with the new texts; none of them is mounted
+ * anew, so what the user typed or chose stays.
  */
 export const CVLanguageScope = createContext<string>(noLanguageKey);
+
+/** Counts the host's handled language changes: the host's own tables are in once it moves. */
+export const CVTextsRevisionScope = createContext<number>(0);

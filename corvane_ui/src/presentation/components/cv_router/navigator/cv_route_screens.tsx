@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { CVThemeScopeContext } from '../../../../helpers/cv_theme_scope';
 import type { CVNavigatorRoute } from './cv_navigator_route';
-import { CVLanguageScope } from './cv_language_scope';
+import { CVLanguageRedraw } from './cv_language_redraw';
 import { CVNavigatorScope, CVRouteBoxScope, CVRouteScope } from './cv_navigator_scope';
 import { useCVRouteChanges } from './cv_route_hooks';
 
@@ -35,7 +35,6 @@ export function CVPageScreen({ route: stackRoute }: Props): React.JSX.Element | 
 
 function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   const scaffold = useContext(CVThemeScopeContext).scaffoldBackgroundColor;
-  const language = useContext(CVLanguageScope);
   const touches = useTakesTouches(route);
   const { current } = useCardAnimation();
   const box = useRef<View>(null);
@@ -61,7 +60,7 @@ function PageBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
           style={[styles.fill, scaffold ? { backgroundColor: scaffold } : null]}
           pointerEvents={touches ? 'auto' : 'none'}
         >
-          <React.Fragment key={language}>{route.page}</React.Fragment>
+          <CVLanguageRedraw view={route.page} />
         </View>
       </CVRouteBoxScope.Provider>
     </CVRouteScope.Provider>
@@ -102,7 +101,7 @@ function ModalBody({ route }: { route: CVNavigatorRoute }): React.JSX.Element {
   const barrierStyle = useAnimatedStyle(() => ({ opacity: transition.value }));
   const content = (
     <View style={styles.fill} pointerEvents="box-none">
-      {route.page}
+      <CVLanguageRedraw view={route.page} />
     </View>
   );
   return (

@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ServiceRegistry } from 'corvane_utils';
 import { CVColors } from '../../../../constants/cv_colors';
@@ -28,6 +28,7 @@ import { CVText } from '../../../components/cv_text/cv_text';
 import { CVSubmitTicket } from '../cv_submit_ticket';
 import { CVFaqAnswer } from './cv_faq_answer';
 import { CVFaqPanel } from './cv_faq_panel';
+import { useCVWindowDimensions } from '../../../../helpers/use_cv_window_dimensions';
 
 const type = 'CVFaq';
 const picturePath = 'packages/corvane_ui/assets/images/help_center/help_center.svg';
@@ -50,7 +51,7 @@ export function CVFaq(): React.JSX.Element {
   const context = useCVContext();
   const build = context.build;
   useCurrentScreenDetails();
-  const window = useWindowDimensions();
+  const window = useCVWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [pinnedHeight, setPinnedHeight] = useState(0);
 

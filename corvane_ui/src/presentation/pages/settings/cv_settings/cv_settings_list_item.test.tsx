@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
+import { Config } from '../../../../config/config';
 import { CVSettingListItemType } from '../../../../data/enums/cv_setting_list_item_type';
 import { CVSettingsArguments } from '../../../../data/models/cv_settings_arguments';
 import { CVSettingsCategory } from '../../../../data/models/cv_settings_category';
@@ -85,6 +86,21 @@ describe('settings category view and rows', () => {
     await record.user.press(screen.getByText('2.4.0 - 87'));
     expect(record.haptics).toEqual([]);
     expect(record.log).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown build number', ''],
+    ['a blank build number', '  '],
+  ])('the app-version row with %s reads the version alone, with no dangling separator', async (_case, buildNumber) => {
+    Config.appDetails = Config.appDetails.copyWith({ buildNumber });
+    await mountSettings(
+      <CVSettingsCategoryWidget
+        category={category('About', [row('App Version', { type: CVSettingListItemType.appVersion })])}
+        settingsArguments={args}
+      />,
+    );
+    expect(screen.getByText('2.4.0')).toBeTruthy();
+    expect(screen.queryByText(/ -/)).toBeNull();
   });
 
   it.each<[string, (() => React.JSX.Element) | null, '600' | '500']>([

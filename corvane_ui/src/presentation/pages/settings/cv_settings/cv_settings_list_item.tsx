@@ -127,7 +127,7 @@ CVSettingsListItem.decideSettingsListItemTrailing = function decideSettingsListI
       const details = Config.appDetails;
       return (
         <CVText
-          text={`${details.appVersion} - ${details.buildNumber}`}
+          text={CVSettingsListItem.versionText(details.appVersion, details.buildNumber)}
           style={{ ...CVTypography.regular.footnote, color: ColorExtension.secondaryLabel(context) }}
         />
       );
@@ -135,6 +135,12 @@ CVSettingsListItem.decideSettingsListItemTrailing = function decideSettingsListI
     case 'none':
       return null;
   }
+};
+
+/** The version, then " - " and the build number when there is one (the browser build has none). */
+CVSettingsListItem.versionText = function versionText(version: string, buildNumber: string): string {
+  const build = buildNumber.trim();
+  return build === '' ? version : `${version} - ${build}`;
 };
 
 /** An ordinary row's tap: reported first, then its own action. */

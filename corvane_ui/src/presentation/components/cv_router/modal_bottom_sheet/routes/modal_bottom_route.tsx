@@ -14,6 +14,7 @@ import { ScrollToTopStatusBarHandler } from '../utils/scroll_to_top_status_bar';
 import { easeOutSineAt, legacyDecelerateAt } from '../utils/sheet_curves';
 import { bounceContentHeight, sheetChildTop } from './modal_bottom_sheet_layout';
 import { ModalBottomSheetPhysics, SheetCurveKind } from './modal_bottom_sheet_physics';
+import { CVLanguageRedraw } from '../../navigator/cv_language_redraw';
 
 /** Frames a sheet's content: (context, the route's value, the content) to the framed view. */
 export type ModalSheetContainerBuilder = (
@@ -105,7 +106,8 @@ export class ModalBottomSheetRoute<T = unknown> extends CVNavigatorRoute<T> {
 function ModalBottomSheetPage({ route }: { route: ModalBottomSheetRoute }): React.JSX.Element {
   const context = useCVContext();
   const [scrollController] = useState(() => new ModalScrollController());
-  const [content] = useState(() => route.builder(context));
+  // Built once; a language change draws it again through the redraw, which reads the language key.
+  const [content] = useState(() => <CVLanguageRedraw view={route.builder(context)} />);
   const label = routeLabel();
   return (
     <ModalScrollControllerScope controller={scrollController}>
@@ -267,7 +269,8 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): React.JSX.Elemen
   const draggable = enableDrag ? (
     <View style={styles.draggable} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
-        <Animated.View testID="cv-sheet-content" style={bounceStyle}>
+        {/* The strip the container leaves above the frame is the barrier's: taps there pass through. */}
+        <Animated.View testID="cv-sheet-content" style={bounceStyle} pointerEvents="box-none">
           {framed}
         </Animated.View>
       </GestureDetector>
