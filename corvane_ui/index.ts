@@ -310,9 +310,13 @@ export {
 } from './src/presentation/components/cv_toast/cv_toast';
 export { CVToastRoute, type CVToastRoutePhase } from './src/presentation/components/cv_toast/cv_toast_route';
 export { CVAnimation, type CVAnimationProps } from './src/presentation/components/cv_animation/cv_animation';
+export { prefetchAnimationPlayer } from './src/presentation/components/cv_animation/cv_animation_player_impl';
 export { CVAnimationAssets } from './src/presentation/components/cv_animation/cv_animation_assets';
 export { CVLoader, type CVShowCenteredOptions } from './src/presentation/components/cv_loader/cv_loader';
 export { CVLoaderHandle } from './src/presentation/components/cv_loader/cv_loader_handle';
+export { cvLazyPage, cvLazyPageLoaderDelayMs, type CVLazyPage } from './src/presentation/components/cv_lazy_page/cv_lazy_page';
+export { CVLazyPages } from './src/presentation/pages/cv_lazy_pages';
+export { dismissStaticSplash, cvStaticSplashId } from './src/platform/cv_static_splash_impl';
 // Tab bar, settings rows, badge and card, apps list and sign-in button.
 export {
   CVTabController,

@@ -158,8 +158,8 @@ describe('the app in the browser', () => {
   it('mounts a fixture screen alone, which the shipped build does not contain', async () => {
     app = await openApp({ fixture: 'hello' });
     await app.page.getByText('Fixture ready').waitFor();
-    // the minifier keeps class names, which the log lines carry
-    expect(await app.page.getByTestId('class-name').textContent()).toBe('Completer');
+    // an event prints its class name, which the minifier would shorten unless the class carries it
+    expect(await app.page.getByTestId('class-name').textContent()).toBe('EventAnalyzeInitialize');
     await app.close();
     app = await openApp({ path: '/?fixture=hello', viewport });
     await app.page.getByTestId('cv-splash').waitFor({ state: 'attached', timeout: 20000 });

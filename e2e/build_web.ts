@@ -58,6 +58,8 @@ export function expoExportWeb(dir: string, outDir: string, env: Record<string, s
 
 function exportWeb(outDir: string, fixtures: boolean): void {
   expoExportWeb(appDir, path.basename(outDir), { SIGILFORGE_FIXTURES: fixtures ? '1' : '0' });
+  // As the app's export script does: licence comments out of the bundles, into licences.txt.
+  execFileSync('node', ['scripts/collect_licences.js', path.basename(outDir)], { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** Whether `entry` or anything below it changed at or after `since`. */

@@ -31,4 +31,22 @@ describe('the log file in the browser', () => {
     expect(stamp).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
     expect(stamp).toBeLessThanOrEqual(Date.now());
   });
+
+  it('names the classes of holders, events and states in its lines as written, in the minified build', async () => {
+    app = await openApp({ initScript: () => localStorage.setItem('onBoardingIsShowed', 'true') });
+    await app.page.getByTestId('page-main').waitFor({ timeout: 20000 });
+    const wanted = [
+      'Bloc(BlocNetwork) transition: Transition { currentState: StateNetworkInitialize, event: EventNetworkCheckStatus. Has internet: true, nextState: StateNetworkConnection. Has internet: true }',
+      "Bloc(BlocAds) transition: Transition { currentState: Instance of 'StateAdsInitial', event: Instance of 'EventAdsFetch', nextState: Instance of 'StateAdsFetched' }",
+      "Bloc(BlocStream) transition: Transition { currentState: Instance of 'CVUIEventInitial', event: StateLocalizationLocale. Locale: 'en', nextState: CVUIEventLocalizationChanged.",
+    ];
+    const messages = (text: string) =>
+      text.split('\n').map((line) => /^\S+ \S+ - \[Info\] \[CVDevKit\] \[SimpleBlocDelegate\] (.*)$/.exec(line)?.[1] ?? '');
+    let lines: string[] = [];
+    for (let i = 0; i < 50 && !wanted.every((start) => lines.some((line) => line.startsWith(start))); i++) {
+      lines = messages((await readLogFile(app.page)) ?? '');
+      await app.page.waitForTimeout(100);
+    }
+    for (const start of wanted) expect(lines.filter((line) => line.startsWith(start))).toHaveLength(1);
+  });
 });

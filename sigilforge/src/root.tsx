@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CVColors } from 'corvane_ui';
+import { CVColors, dismissStaticSplash } from 'corvane_ui';
 import { CVRootHost } from 'corvane_devkit';
 import { fixtureFromLocation } from './fixture_gate';
 
@@ -9,6 +9,10 @@ const Fixture = fixtureFromLocation();
 
 /** Entry view: a fixture build may mount one screen alone; the app kit replaces it with what it runs. */
 export function Root(): React.JSX.Element {
+  // A fixture screen stands in place of the app's splash, so it takes the page's static one away.
+  useLayoutEffect(() => {
+    if (Fixture) dismissStaticSplash();
+  }, []);
   return <CVRootHost>{Fixture ? <Fixture /> : <View style={styles.blank} />}</CVRootHost>;
 }
 

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CVColors, CVSpacing, sp, useScreenDetails, type CVLocalizedText } from 'corvane_ui';
+import { CVColors, CVSpacing, dismissStaticSplash, sp, useScreenDetails, type CVLocalizedText } from 'corvane_ui';
 import { CVUrlLauncherUtils } from 'corvane_utils';
 
 import { CVDevKitColors } from '../constants/cv_devkit_colors';
@@ -35,6 +35,8 @@ export interface CVMaintenanceModeAppProps {
 
 /** The bare application shown instead of the product while the service is down for maintenance; nothing leads away. */
 export function CVMaintenanceModeApp({ details }: CVMaintenanceModeAppProps): React.JSX.Element {
+  // Whatever runs in place of the app takes the page's static splash away.
+  useLayoutEffect(() => dismissStaticSplash(), []);
   useState(() => {
     ensureKitStyles();
     return null;

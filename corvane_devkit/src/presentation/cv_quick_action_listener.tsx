@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { CVBuildContext, CVContext, CVFaq, CVNavigator, CVRouter, CVSettings, Config as CVUIConfig, type CVNavigatorKey } from 'corvane_ui';
+import { CVBuildContext, CVContext, CVLazyPages, CVNavigator, CVRouter, Config as CVUIConfig, type CVNavigatorKey } from 'corvane_ui';
 import { ServiceRegistry } from 'corvane_utils';
 
 import { BlocQuickAction } from '../blocs/quick_action/bloc_quick_action';
@@ -49,9 +49,9 @@ function react(state: StateQuickActionRefresh, bloc: BlocQuickAction): () => voi
   // Set before the pages open, so a second action inside the delay cannot open them twice.
   bloc.isHelpOpened = true;
   const failed = (error: unknown): void => LoggerHelper.logError(LoggerConstants.quickActionPageError(error), className);
-  CVRouter.showCupertinoModalBottomSheet(() => <CVSettings />, contextOf(navigator)).catch(failed);
+  CVRouter.showCupertinoModalBottomSheet(() => <CVLazyPages.settings />, contextOf(navigator)).catch(failed);
   const timer = setTimeout(() => {
-    CVRouter.showCupertinoPage(() => <CVFaq />, contextOf(navigator)).catch(failed);
+    CVRouter.showCupertinoPage(() => <CVLazyPages.faq />, contextOf(navigator)).catch(failed);
   }, helpCentreDelayMs);
   return () => clearTimeout(timer);
 }

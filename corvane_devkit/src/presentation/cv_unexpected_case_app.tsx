@@ -1,6 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { Config as CVUIConfig, CVNavigatorHost, CVNavigatorRoute, CVRouteKind, CVUnexpectedCase, useScreenDetails } from 'corvane_ui';
+import {
+  Config as CVUIConfig,
+  CVNavigatorHost,
+  dismissStaticSplash,
+  CVNavigatorRoute,
+  CVRouteKind,
+  CVUnexpectedCase,
+  useScreenDetails,
+} from 'corvane_ui';
 
 export interface CVUnexpectedCaseAppProps {
   /** The notice in English; the screen's built-in one when none. */
@@ -25,6 +33,8 @@ export function ensureKitStyles(): void {
 
 /** The bare application shown in place of the product when the back end reports an issue before it runs. */
 export function CVUnexpectedCaseApp({ message }: CVUnexpectedCaseAppProps): React.JSX.Element | null {
+  // Whatever runs in place of the app takes the page's static splash away.
+  useLayoutEffect(() => dismissStaticSplash(), []);
   const [initialRoute] = useState(() => {
     ensureKitStyles();
     return new CVNavigatorRoute({

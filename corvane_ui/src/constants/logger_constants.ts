@@ -20,6 +20,10 @@ function yesNo(result: boolean | null | undefined): string {
 export class LoggerConstants {
   private constructor() {}
 
+  static lazyPageLoadError(page: string, error: unknown): string {
+    return `Page code not loaded (${page}): ${text(error)}`;
+  }
+
   static buttonPressedError(error: unknown, stack: unknown): string {
     return `Button pressed error: ${text(error)}, ${text(stack)}`;
   }

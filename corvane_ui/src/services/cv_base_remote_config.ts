@@ -1,4 +1,4 @@
-import { ErrorExtensions } from 'corvane_utils';
+import { ErrorExtensions, cvNamed } from 'corvane_utils';
 import { LoggerConstants } from '../constants/logger_constants';
 import { CVJson } from '../data/models/cv_json';
 import { CVJsonFields, type CVJsonObject } from '../data/models/cv_json_fields';
@@ -20,6 +20,10 @@ function jsonObject(decoded: unknown): CVJsonObject {
  * one error line under the service's own class name.
  */
 export abstract class CVBaseRemoteConfig {
+  static {
+    cvNamed(this, 'CVBaseRemoteConfig');
+  }
+
   /** The key's value as `kind`; an A/B wrapper yields its variant's value, converted the same way. */
   getValue<K extends CVRemoteValueKind, D extends CVRemoteValueKinds[K] | null>(
     key: string,

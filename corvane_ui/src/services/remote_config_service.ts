@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import { Config } from '../config/config';
 import { CVJson } from '../data/models/cv_json';
 import { CVOnboardingContent } from '../data/models/onboarding/cv_onboarding_content';
@@ -8,6 +9,10 @@ import { CVBaseRemoteConfig } from './cv_base_remote_config';
 
 /** The UI kit's remote keys. Each read parses anew: values change whenever a fetch is activated. */
 export class RemoteConfigService extends CVBaseRemoteConfig {
+  static {
+    cvNamed(this, 'RemoteConfigService');
+  }
+
   /** The first-run flow under the key the kit was started with; the fallback flow when it is missing or broken. */
   get onboardingContent(): CVOnboardingContent {
     return this.getJSONModel(Config.onboardingRemoteConfigKey, CVOnboardingContent.empty(), CVOnboardingContent.fromJson);

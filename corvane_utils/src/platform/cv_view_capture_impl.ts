@@ -1,5 +1,4 @@
 import { PixelRatio, Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import type { CVCaptureSize, CVViewCapturePort } from './cv_view_capture';
 
 const decodeBase64 = (text: string): Uint8Array => {
@@ -19,6 +18,8 @@ const requestedSize = (size: CVCaptureSize): CVCaptureSize => {
 /** react-native-view-shot: the platform's renderer on the phone, a canvas rendering of the page in the browser. */
 export class CVViewCaptureImpl implements CVViewCapturePort {
   async capturePng(view: object, size: CVCaptureSize): Promise<Uint8Array> {
+    // The browser's renderer is large and only a save or a share needs it, so it is fetched then.
+    const { captureRef } = await import('react-native-view-shot');
     const base64 = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       result: 'base64',

@@ -1,9 +1,14 @@
+import { cvNamed } from 'corvane_utils';
 import { CVCameraQuery } from 'corvane_ui';
 import { CameraDescription } from '../data/model/camera_description';
 import { LoggerHelper } from './logger_helper';
 
 /** The device's cameras, read once at start-up, before the camera page can open. */
 export class CameraHelper {
+  static {
+    cvNamed(this, 'CameraHelper');
+  }
+
   private list: CameraDescription[] | null = null;
 
   /** The cameras; set by `init`. */

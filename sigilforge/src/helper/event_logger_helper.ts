@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVEventProperties } from 'corvane_devkit';
 import { AppConfig } from '../constant/app_config';
 import { LoggerHelper } from './logger_helper';
@@ -9,6 +10,10 @@ export type LogoAction = 'save' | 'share';
 
 /** The product's own analytics events, logged through the app kit's logger without waiting. */
 export class EventLoggerHelper {
+  static {
+    cvNamed(this, 'EventLoggerHelper');
+  }
+
   private constructor() {}
 
   static logEventGenerateLogo(status: GenerateLogoStatus): void {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { CVFiles, CVUniqueFileName } from 'corvane_utils';
+import { CVFiles, CVUniqueFileName, cvNamed } from 'corvane_utils';
 import { AppConfig } from '../constant/app_config';
 import { AppSettings } from '../constant/app_settings';
 import { LoggerConstants } from '../constant/logger_constants';
@@ -17,6 +17,10 @@ function bytesOfBase64(base64: string): Uint8Array {
 
 /** The product's folders and its image files. */
 export class FileHelper {
+  static {
+    cvNamed(this, 'FileHelper');
+  }
+
   constructor(private readonly http: AxiosInstance = axios.create()) {}
 
   /** Takes the documents folder, then the temporary one, from the platform; nothing else here works before. */

@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import { CVFirebaseAuth } from 'corvane_devkit';
 import { LoggerConstants } from '../constant/logger_constants';
 import { ImageSignature } from '../data/extension/image_signature';
@@ -6,6 +7,10 @@ import { LoggerHelper } from './logger_helper';
 
 /** Uploads the pictures that background removal works on. Failures reach the caller. */
 export class FirebaseHelper {
+  static {
+    cvNamed(this, 'FirebaseHelper');
+  }
+
   static readonly folder = 'user_images';
 
   /** The clock of the object names; tests replace it. */

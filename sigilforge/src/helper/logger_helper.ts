@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { CVLogger, CVLogSource, ErrorExtensions } from 'corvane_utils';
+import { CVLogger, CVLogSource, ErrorExtensions, cvNamed } from 'corvane_utils';
 
 /** A class (its name is written) or a name. */
 export type LoggerType = string | { readonly name: string };
@@ -20,6 +20,10 @@ function textOf(data: unknown): string {
 
 /** The product's log entry: its lines carry the source `Project` and the calling type's name. */
 export class LoggerHelper {
+  static {
+    cvNamed(this, 'LoggerHelper');
+  }
+
   private constructor() {}
 
   static logInfo(message: string, type: LoggerType): void {

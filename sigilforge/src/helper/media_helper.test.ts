@@ -1,4 +1,4 @@
-import { CVDialog, CVMediaPicker, CVMediaPickerItem, CVPhotoAsset, CVPhotoLibrary, type CVContext } from 'corvane_ui';
+import { CVDialog, CVLazyPages, CVMediaPickerItem, CVPhotoAsset, CVPhotoLibrary, type CVContext } from 'corvane_ui';
 import { CVFakePhotoLibrary } from 'corvane_ui/testing';
 import { CVFiles, CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { CVMemoryFiles } from 'corvane_utils/testing';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   library = new CVFakePhotoLibrary();
   CVPhotoLibrary.setInstance(library);
   dialog = jest.spyOn(CVDialog, 'permissionRequired').mockResolvedValue(undefined);
-  picker = jest.spyOn(CVMediaPicker, 'bottomSheet').mockResolvedValue(undefined);
+  picker = jest.spyOn(CVLazyPages, 'pickOnePhoto').mockResolvedValue(undefined);
   jest.spyOn(CVLogger, 'logError').mockResolvedValue(undefined);
   jest.spyOn(CVLogger, 'logInfo').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,11 +1,15 @@
-import { CVDialog, CVMediaPicker, CVPhotoLibrary, type CVContext } from 'corvane_ui';
-import { CVFiles, CVUniqueFileName, ServiceRegistry } from 'corvane_utils';
+import { CVDialog, CVLazyPages, CVPhotoLibrary, type CVContext } from 'corvane_ui';
+import { CVFiles, CVUniqueFileName, ServiceRegistry, cvNamed } from 'corvane_utils';
 import { DirectoryType } from '../data/enum/directory_type';
 import { FileHelper } from './file_helper';
 import { LoggerHelper } from './logger_helper';
 
 /** One photo from the gallery through the UI kit's picker. */
 export class MediaHelper {
+  static {
+    cvNamed(this, 'MediaHelper');
+  }
+
   private constructor() {}
 
   /**
@@ -18,7 +22,7 @@ export class MediaHelper {
         if (isMounted()) await CVDialog.permissionRequired(context);
         return null;
       }
-      const items = await CVMediaPicker.bottomSheet();
+      const items = await CVLazyPages.pickOnePhoto();
       const first = items?.[0];
       if (!first) return null;
       const address = await first.media.file();

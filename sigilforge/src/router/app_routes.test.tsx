@@ -1,4 +1,12 @@
-import { CVErrorEmptyStates, CVOnboarding, CVOnboardingArguments, CVSettings, CVSettingsArguments, CVTransitionType } from 'corvane_ui';
+import {
+  CVErrorEmptyStates,
+  CVLazyPages,
+  CVOnboarding,
+  CVOnboardingArguments,
+  CVSettings,
+  CVSettingsArguments,
+  CVTransitionType,
+} from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { PageError } from '../presentation/page/page_error';
@@ -6,11 +14,12 @@ import { PagePreview } from '../presentation/page/page_preview';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
-import { PageCamera } from '../presentation/page/page_camera';
-import { PageTryOnPreview } from '../presentation/page/page_try_on_preview';
 import { PageMain } from '../presentation/page/page_main';
 import { PageProcessing } from '../presentation/page/page_processing';
 import { PageSplash } from '../presentation/page/page_splash';
+import { PageCamera } from '../presentation/page/page_camera';
+import { PageTryOnPreview } from '../presentation/page/page_try_on_preview';
+import { AppLazyPages } from './app_lazy_pages';
 
 afterEach(() => AppRouter.reset());
 
@@ -35,9 +44,9 @@ it('lists the nine routes in order, each of its kind and building its view; the 
     ['/loading', CVTransitionType.none, PageProcessing],
     ['analyzeError', CVTransitionType.none, PageError],
     ['/preview', CVTransitionType.none, PagePreview],
-    ['/camera', CVTransitionType.none, PageCamera],
-    ['/try_on_preview', CVTransitionType.none, PageTryOnPreview],
-    ['/settings', CVTransitionType.bottomSheet, CVSettings],
+    ['/camera', CVTransitionType.none, AppLazyPages.camera],
+    ['/try_on_preview', CVTransitionType.none, AppLazyPages.tryOnPreview],
+    ['/settings', CVTransitionType.bottomSheet, CVLazyPages.settings],
   ]);
   for (const path of ['/', '/main', '/loading']) {
     const route = routes.find((r) => r.path === path)!;
@@ -71,8 +80,8 @@ it('builds the error page from an ErrorModel only', () => {
 
 it('opens the settings sheet with settings options or none, and refuses anything else', () => {
   const settings = appRoutes().find((route) => route.path === '/settings')!;
-  expect(settings.buildPage(undefined)?.type).toBe(CVSettings);
-  expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVSettings);
+  expect(settings.buildPage(undefined)?.type).toBe(CVLazyPages.settings);
+  expect(settings.buildPage(new CVSettingsArguments())?.type).toBe(CVLazyPages.settings);
   expect(() => settings.buildPage('all')).toThrow('The route "/settings" takes a CVSettingsArguments, not String.');
 });
 
@@ -108,7 +117,7 @@ it('builds the camera page from a removal request only', () => {
   const camera = appRoutes().find((route) => route.path === '/camera')!;
   const request = new RemoveBgRequestModel('https://logos.test/1.png');
   const page = camera.buildPage(request);
-  expect(page?.type).toBe(PageCamera);
+  expect(page?.type).toBe(AppLazyPages.camera);
   expect(page?.props).toEqual({ request });
   expect(() => camera.buildPage('/tmp/photo.jpg')).toThrow('The route "/camera" takes a RemoveBgRequestModel, not String.');
 });
@@ -116,7 +125,16 @@ it('builds the camera page from a removal request only', () => {
 it('builds the try-on result page from a path only', () => {
   const preview = appRoutes().find((route) => route.path === '/try_on_preview')!;
   const page = preview.buildPage('/documents/try_on.png');
-  expect(page?.type).toBe(PageTryOnPreview);
+  expect(page?.type).toBe(AppLazyPages.tryOnPreview);
   expect(page?.props).toEqual({ path: '/documents/try_on.png' });
   expect(() => preview.buildPage(undefined)).toThrow('The route "/try_on_preview" takes a text, not undefined.');
+});
+
+it('fetches the code of the lazily loaded pages on first use: the pages themselves', async () => {
+  await Promise.all([CVLazyPages.settings.preload(), AppLazyPages.camera.preload(), AppLazyPages.tryOnPreview.preload()]);
+  expect([CVLazyPages.settings.loaded, AppLazyPages.camera.loaded, AppLazyPages.tryOnPreview.loaded]).toEqual([
+    CVSettings,
+    PageCamera,
+    PageTryOnPreview,
+  ]);
 });

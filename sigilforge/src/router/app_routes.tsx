@@ -1,15 +1,14 @@
 import React from 'react';
-import { CVOnboarding, CVOnboardingArguments, CVRoute, CVSettings, CVSettingsArguments } from 'corvane_ui';
+import { CVLazyPages, CVOnboarding, CVOnboardingArguments, CVRoute, CVSettingsArguments } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';
 import { RemoveBgRequestModel } from '../data/model/remove_bg_request_model';
-import { PageCamera } from '../presentation/page/page_camera';
 import { PageError } from '../presentation/page/page_error';
 import { PageMain } from '../presentation/page/page_main';
 import { PagePreview } from '../presentation/page/page_preview';
 import { PageProcessing } from '../presentation/page/page_processing';
 import { PageSplash } from '../presentation/page/page_splash';
-import { PageTryOnPreview } from '../presentation/page/page_try_on_preview';
+import { AppLazyPages } from './app_lazy_pages';
 import { optionalRouteArgument, routeArgument, routeTextArgument } from './route_argument';
 
 /** The product's routes in the order the router's tree takes them; pages without an argument are built once. */
@@ -24,12 +23,12 @@ export function appRoutes(): CVRoute<unknown>[] {
     CVRoute.none('/loading', () => processing),
     CVRoute.none('analyzeError', (args) => <PageError model={routeArgument('analyzeError', args, ErrorModel)} />),
     CVRoute.none('/preview', (args) => <PagePreview result={routeArgument('/preview', args, GenerateLogoResponseModel)} />),
-    CVRoute.none('/camera', (args) => <PageCamera request={routeArgument('/camera', args, RemoveBgRequestModel)} />),
-    CVRoute.none('/try_on_preview', (args) => <PageTryOnPreview path={routeTextArgument('/try_on_preview', args)} />),
+    CVRoute.none('/camera', (args) => <AppLazyPages.camera request={routeArgument('/camera', args, RemoveBgRequestModel)} />),
+    CVRoute.none('/try_on_preview', (args) => <AppLazyPages.tryOnPreview path={routeTextArgument('/try_on_preview', args)} />),
     // The sheet reads its options from the kit's configuration; the argument is only checked.
     CVRoute.bottomSheet((args) => {
       optionalRouteArgument(CVRoute.bottomSheetPath, args, CVSettingsArguments);
-      return <CVSettings />;
+      return <CVLazyPages.settings />;
     }),
   ];
 }

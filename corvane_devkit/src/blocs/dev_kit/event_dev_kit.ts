@@ -1,8 +1,17 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVDevkitInitializeStatus } from '../../data/enums/cv_devkit_initialize_status';
 
-export abstract class EventDevKit {}
+export abstract class EventDevKit {
+  static {
+    cvNamed(this, 'EventDevKit');
+  }
+}
 
 export class EventDevKitInternetStatus extends EventDevKit {
+  static {
+    cvNamed(this, 'EventDevKitInternetStatus');
+  }
+
   constructor(readonly hasInternet: boolean) {
     super();
   }
@@ -13,6 +22,10 @@ export class EventDevKitInternetStatus extends EventDevKit {
 }
 
 export class EventDevKitInitializationStatus extends EventDevKit {
+  static {
+    cvNamed(this, 'EventDevKitInitializationStatus');
+  }
+
   constructor(readonly status: CVDevkitInitializeStatus) {
     super();
   }

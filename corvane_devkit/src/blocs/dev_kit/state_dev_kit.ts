@@ -1,14 +1,27 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVDevkitInitializeStatus } from '../../data/enums/cv_devkit_initialize_status';
 
 export abstract class StateDevKit {
+  static {
+    cvNamed(this, 'StateDevKit');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
-export class StateDevKitInitial extends StateDevKit {}
+export class StateDevKitInitial extends StateDevKit {
+  static {
+    cvNamed(this, 'StateDevKitInitial');
+  }
+}
 
 export class StateDevKitInternetStatus extends StateDevKit {
+  static {
+    cvNamed(this, 'StateDevKitInternetStatus');
+  }
+
   constructor(readonly hasInternet: boolean) {
     super();
   }
@@ -19,6 +32,10 @@ export class StateDevKitInternetStatus extends StateDevKit {
 }
 
 export class StateDevKitInitializationStatus extends StateDevKit {
+  static {
+    cvNamed(this, 'StateDevKitInitializationStatus');
+  }
+
   constructor(readonly status: CVDevkitInitializeStatus) {
     super();
   }

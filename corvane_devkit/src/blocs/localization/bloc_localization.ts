@@ -1,4 +1,4 @@
-import { Bloc, CVLanguageConstants, type Emitter } from 'corvane_utils';
+import { Bloc, CVLanguageConstants, type Emitter, cvNamed } from 'corvane_utils';
 import { Locale } from 'corvane_ui';
 
 import { AppLocalization } from '../../helpers/app_localization';
@@ -11,6 +11,10 @@ function localeFor(code: string): Locale {
 
 /** The app kit's language: follows the UI kit's choice at start-up and the user's changes. */
 export class BlocLocalization extends Bloc<EventLocalizationCode, StateLocalization> {
+  static {
+    cvNamed(this, 'BlocLocalization');
+  }
+
   private currentLangCode = '';
   // Changes run one at a time, so the table and the member end on the same language.
   private changes: Promise<void> = Promise.resolve();

@@ -1,5 +1,10 @@
+import { cvNamed } from 'corvane_utils';
 /** A language code added to the app kit's language holder; it reads as the code itself. */
 export class EventLocalizationCode {
+  static {
+    cvNamed(this, 'EventLocalizationCode');
+  }
+
   constructor(readonly code: string) {}
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { Bloc, ErrorExtensions, ServiceRegistry, StringExtensions } from 'corvane_utils';
+import { Bloc, ErrorExtensions, ServiceRegistry, StringExtensions, cvNamed } from 'corvane_utils';
 
 import { LoggerConstants } from '../../constants/logger_constants';
 import { RemoteMessageExtension } from '../../extension/remote_message_extension';
@@ -37,6 +37,10 @@ function stackOf(error: unknown): string {
  * and turns taps on local notifications into states for the host.
  */
 export class BlocNotification extends Bloc<EventNotification, StateNotification> {
+  static {
+    cvNamed(this, 'BlocNotification');
+  }
+
   private initialized = false;
   private launchedByPush = false;
   private launchDetails: CVNotificationLaunchDetails | null = null;

@@ -1,6 +1,11 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVNotificationResponse } from '../../platform/cv_local_notifications';
 
 export abstract class EventNotification {
+  static {
+    cvNamed(this, 'EventNotification');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -12,6 +17,10 @@ export function notificationResponseText(response: CVNotificationResponse): stri
 }
 
 export class EventNotificationTapped extends EventNotification {
+  static {
+    cvNamed(this, 'EventNotificationTapped');
+  }
+
   constructor(readonly response: CVNotificationResponse) {
     super();
   }
@@ -21,6 +30,14 @@ export class EventNotificationTapped extends EventNotification {
   }
 }
 
-export class EventNotificationNotifyAppOpened extends EventNotification {}
+export class EventNotificationNotifyAppOpened extends EventNotification {
+  static {
+    cvNamed(this, 'EventNotificationNotifyAppOpened');
+  }
+}
 
-export class EventNotificationInAppPush extends EventNotification {}
+export class EventNotificationInAppPush extends EventNotification {
+  static {
+    cvNamed(this, 'EventNotificationInAppPush');
+  }
+}

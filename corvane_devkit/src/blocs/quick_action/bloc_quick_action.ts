@@ -1,10 +1,14 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 
 import { EventQuickActionInitial, EventQuickActionRefresh, type EventQuickAction } from './event_quick_action';
 import { StateQuickActionInitial, StateQuickActionRefresh, type StateQuickAction } from './state_quick_action';
 
 /** Carries a received quick action to the root view. */
 export class BlocQuickAction extends Bloc<EventQuickAction, StateQuickAction> {
+  static {
+    cvNamed(this, 'BlocQuickAction');
+  }
+
   /** The help pages were opened since the last resume of the application. */
   isHelpOpened = false;
 

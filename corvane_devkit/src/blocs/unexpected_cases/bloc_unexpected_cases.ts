@@ -1,5 +1,5 @@
 import { AppStatus } from 'corvane_ui';
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 
 import { ApiService } from '../../data/service/api_service';
 import { EventUnexpectedCasesTriggered, type EventUnexpectedCases } from './event_unexpected_cases';
@@ -7,6 +7,10 @@ import { StateUnexpectedCasesInitialize, StateUnexpectedCasesOccurred, type Stat
 
 /** Watches the back end's status and reports when it says its service has an issue. */
 export class BlocUnexpectedCases extends Bloc<EventUnexpectedCases, StateUnexpectedCases> {
+  static {
+    cvNamed(this, 'BlocUnexpectedCases');
+  }
+
   /** The period of the re-check while the back end does not report an error. */
   static recheckPeriodMs = 240_000;
 

@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import { CVBaseRemoteConfig, CVJson, CVRCAmplitudeABValue, CVRemoteConfig, CVReviewerOptions } from 'corvane_ui';
 
 import { CVDevKitSettings } from '../../config/cv_devkit_settings';
@@ -49,6 +50,10 @@ function decodeStoredCopy(text: string): Record<string, string | number | boolea
  * stands in as defaults until the fetch lands.
  */
 export class RemoteConfigService extends CVBaseRemoteConfig {
+  static {
+    cvNamed(this, 'RemoteConfigService');
+  }
+
   /** The defaults set before anything else: the remote app details that let every start through. */
   static builtInDefaults(): Record<string, string> {
     return { [appDetailsKey]: JSON.stringify(CVRemoteAppDetails.defaultDetails.toJson()) };

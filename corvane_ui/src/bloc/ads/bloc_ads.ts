@@ -1,4 +1,4 @@
-import { Bloc, ErrorExtensions } from 'corvane_utils';
+import { Bloc, ErrorExtensions, cvNamed } from 'corvane_utils';
 import { Config } from '../../config/config';
 import type { CVAdModel } from '../../data/models/cv_ad_model';
 import { AdRepository } from '../../data/repositories/ad_repository';
@@ -24,6 +24,10 @@ export function orderAds(ads: readonly CVAdModel[], priorityApps: readonly strin
 
 /** The maker's other apps: downloaded once per run, the host's own entry kept apart, ordered on request. */
 export class BlocAds extends Bloc<EventAds, StateAds> {
+  static {
+    cvNamed(this, 'BlocAds');
+  }
+
   private downloaded: CVAdModel[] = [];
   private fetched = false;
   private own: CVAdModel | null = null;

@@ -1,4 +1,4 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 import { LoggerConstants } from '../../constants/logger_constants';
 import { LoggerHelper } from '../../helpers/logger_helper';
 import { NotificationHelper } from '../../helpers/notification_helper';
@@ -9,6 +9,10 @@ const className = 'BlocAppLifecycle';
 
 /** Logs the platform's lifecycle changes and re-checks the notification permission on every return to the foreground. */
 export class BlocAppLifecycle extends Bloc<EventAppLifecycle, StateAppLifecycle> {
+  static {
+    cvNamed(this, 'BlocAppLifecycle');
+  }
+
   constructor(private readonly notificationHelper: NotificationHelper = new NotificationHelper()) {
     super(new StateAppLifecycleInitial());
     this.on(EventAppLifecycleStateChanged, (event) => {

@@ -1,6 +1,11 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVAppLifecycleState } from './cv_app_lifecycle_state';
 
 export abstract class EventAppLifecycle {
+  static {
+    cvNamed(this, 'EventAppLifecycle');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -8,6 +13,10 @@ export abstract class EventAppLifecycle {
 
 /** The platform reported a lifecycle change; the application shell adds one per change. */
 export class EventAppLifecycleStateChanged extends EventAppLifecycle {
+  static {
+    cvNamed(this, 'EventAppLifecycleStateChanged');
+  }
+
   constructor(readonly state: CVAppLifecycleState) {
     super();
   }

@@ -1,4 +1,4 @@
-import { Bloc, CVDeviceUtils, CVLanguageConstants, type Emitter } from 'corvane_utils';
+import { Bloc, CVDeviceUtils, CVLanguageConstants, type Emitter, cvNamed } from 'corvane_utils';
 import { LoggerConstants } from '../../constants/logger_constants';
 import { Locale } from '../../data/models/locale';
 import { AppLocalization } from '../../helpers/app_localization';
@@ -18,6 +18,10 @@ function localeFor(code: string): Locale {
  * English), changed by language codes added as events, stored and announced.
  */
 export class BlocLocalization extends Bloc<EventLocalizationCode, StateLocalization> {
+  static {
+    cvNamed(this, 'BlocLocalization');
+  }
+
   private currentLangCode: string | null = null;
   // Changes run one at a time: a change started later must also end later, or the
   // loaded table and the stored code could end on different languages.

@@ -1,7 +1,11 @@
-import { StringExtensions } from 'corvane_utils';
+import { StringExtensions, cvNamed } from 'corvane_utils';
 
 /** Sign-in requests of the kit's sign-in pages; the app kit carries them out. */
 export abstract class EventLogin {
+  static {
+    cvNamed(this, 'EventLogin');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -9,6 +13,10 @@ export abstract class EventLogin {
 
 /** Send a sign-in link to the address (continue, or resend). */
 export class EventLoginSendEmail extends EventLogin {
+  static {
+    cvNamed(this, 'EventLoginSendEmail');
+  }
+
   constructor(readonly email: string) {
     super();
   }
@@ -20,6 +28,10 @@ export class EventLoginSendEmail extends EventLogin {
 
 /** The store reviewer's sign-in. */
 export class EventLoginMaster extends EventLogin {
+  static {
+    cvNamed(this, 'EventLoginMaster');
+  }
+
   constructor(readonly email: string) {
     super();
   }

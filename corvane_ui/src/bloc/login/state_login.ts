@@ -1,14 +1,26 @@
-import { StringExtensions } from 'corvane_utils';
+import { StringExtensions, cvNamed } from 'corvane_utils';
 
 export abstract class StateLogin {
+  static {
+    cvNamed(this, 'StateLogin');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
-export class StateLoginInitial extends StateLogin {}
+export class StateLoginInitial extends StateLogin {
+  static {
+    cvNamed(this, 'StateLoginInitial');
+  }
+}
 
 export class StateLoginSendEmail extends StateLogin {
+  static {
+    cvNamed(this, 'StateLoginSendEmail');
+  }
+
   constructor(readonly email: string) {
     super();
   }
@@ -19,6 +31,10 @@ export class StateLoginSendEmail extends StateLogin {
 }
 
 export class StateLoginMasterLogin extends StateLogin {
+  static {
+    cvNamed(this, 'StateLoginMasterLogin');
+  }
+
   constructor(readonly email: string) {
     super();
   }

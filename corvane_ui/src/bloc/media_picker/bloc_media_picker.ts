@@ -1,4 +1,4 @@
-import { Bloc, ErrorExtensions, type Emitter } from 'corvane_utils';
+import { Bloc, ErrorExtensions, type Emitter, cvNamed } from 'corvane_utils';
 import { LoggerConstants } from '../../constants/logger_constants';
 import { CVMediaType } from '../../data/enums/cv_media_type';
 import type { CVMediaPickerOptions } from '../../data/models/cv_media_picker_options';
@@ -43,6 +43,10 @@ type Emit = Emitter<StateMediaPicker>;
  * cannot land in the list after a close or a refresh has reset it.
  */
 export class BlocMediaPicker extends Bloc<EventMediaPicker, StateMediaPicker> {
+  static {
+    cvNamed(this, 'BlocMediaPicker');
+  }
+
   mediaType: CVMediaType = CVMediaType.all;
   pageSize = defaultPageSize;
   currentAlbum: CVPhotoAlbum | null = null;

@@ -1,9 +1,14 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVMediaPickerOptions } from '../../data/models/cv_media_picker_options';
 import type { CVPhotoAlbum } from '../../platform/cv_photo_album';
 
 const text = (value: { toString(): string } | null | undefined): string => (value == null ? 'null' : value.toString());
 
 export abstract class EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPicker');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -11,6 +16,10 @@ export abstract class EventMediaPicker {
 
 /** The picker opens (with the options) or is pulled to refresh (with the current album). */
 export class EventMediaPickerOpened extends EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPickerOpened');
+  }
+
   constructor(
     readonly album: CVPhotoAlbum | null = null,
     readonly options: CVMediaPickerOptions | null = null,
@@ -25,6 +34,10 @@ export class EventMediaPickerOpened extends EventMediaPicker {
 
 /** An album is chosen; none means the all-media album. */
 export class EventMediaPickerAlbumSelected extends EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPickerAlbumSelected');
+  }
+
   constructor(readonly album: CVPhotoAlbum | null = null) {
     super();
   }
@@ -35,13 +48,29 @@ export class EventMediaPickerAlbumSelected extends EventMediaPicker {
 }
 
 /** The next page of the current album is wanted. */
-export class EventMediaPickerFetchNewPhotos extends EventMediaPicker {}
+export class EventMediaPickerFetchNewPhotos extends EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPickerFetchNewPhotos');
+  }
+}
 
 /** The loaded assets are to be announced again (a check state changed). */
-export class EventMediaPickerRefreshed extends EventMediaPicker {}
+export class EventMediaPickerRefreshed extends EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPickerRefreshed');
+  }
+}
 
 /** The album chooser opens. */
-export class EventMediaPickerAlbumsOpened extends EventMediaPicker {}
+export class EventMediaPickerAlbumsOpened extends EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPickerAlbumsOpened');
+  }
+}
 
 /** The picker closes. */
-export class EventMediaPickerClosed extends EventMediaPicker {}
+export class EventMediaPickerClosed extends EventMediaPicker {
+  static {
+    cvNamed(this, 'EventMediaPickerClosed');
+  }
+}

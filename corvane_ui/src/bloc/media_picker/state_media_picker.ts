@@ -1,19 +1,36 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVPhotoAlbum } from '../../platform/cv_photo_album';
 import type { CVPhotoAsset } from '../../platform/cv_photo_asset';
 import type { CVPhotoPermissionState } from '../../platform/cv_photo_permission_state';
 
 export abstract class StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPicker');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
-export class StateMediaPickerInitial extends StateMediaPicker {}
+export class StateMediaPickerInitial extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerInitial');
+  }
+}
 
-export class StateMediaPickerLoading extends StateMediaPicker {}
+export class StateMediaPickerLoading extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerLoading');
+  }
+}
 
 /** The access state changed since it was last seen. */
 export class StateMediaPickerPermissionRequested extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerPermissionRequested');
+  }
+
   constructor(readonly permissionState: CVPhotoPermissionState) {
     super();
   }
@@ -24,13 +41,25 @@ export class StateMediaPickerPermissionRequested extends StateMediaPicker {
 }
 
 /** Access is refused. */
-export class StateMediaPickerPermissionRequired extends StateMediaPicker {}
+export class StateMediaPickerPermissionRequired extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerPermissionRequired');
+  }
+}
 
 /** The library holds nothing of the media type. */
-export class StateMediaPickerMediaNotFound extends StateMediaPicker {}
+export class StateMediaPickerMediaNotFound extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerMediaNotFound');
+  }
+}
 
 /** The assets loaded so far, as they stood when the state was made. */
 export class StateMediaPickerAssetsFetched extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerAssetsFetched');
+  }
+
   readonly assets: readonly CVPhotoAsset[];
 
   constructor(
@@ -47,10 +76,18 @@ export class StateMediaPickerAssetsFetched extends StateMediaPicker {
   }
 }
 
-export class StateMediaPickerAlbumsLoading extends StateMediaPicker {}
+export class StateMediaPickerAlbumsLoading extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerAlbumsLoading');
+  }
+}
 
 /** The albums that hold assets of the media type, in the library's order. */
 export class StateMediaPickerAlbumsFetched extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerAlbumsFetched');
+  }
+
   constructor(readonly albums: readonly CVPhotoAlbum[]) {
     super();
   }
@@ -61,6 +98,10 @@ export class StateMediaPickerAlbumsFetched extends StateMediaPicker {
 }
 
 export class StateMediaPickerError extends StateMediaPicker {
+  static {
+    cvNamed(this, 'StateMediaPickerError');
+  }
+
   constructor(readonly error: string) {
     super();
   }

@@ -1,4 +1,4 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 import {
   EventOnboardingCompleted,
   EventOnboardingNextStep,
@@ -22,6 +22,10 @@ import {
  * like-named state. States are new objects every time, so a repeated event is never swallowed.
  */
 export class BlocOnboarding extends Bloc<EventOnboarding, StateOnboarding> {
+  static {
+    cvNamed(this, 'BlocOnboarding');
+  }
+
   constructor() {
     super(new StateOnboardingInitial());
     this.on(EventOnboardingStarted, (_event, emit) => emit(new StateOnboardingStarted()));

@@ -1,15 +1,32 @@
+import { cvNamed } from 'corvane_utils';
 /** The onboarding's progress as the event bus and the app kit's analytics read it. */
 export abstract class StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboarding');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
-export class StateOnboardingInitial extends StateOnboarding {}
+export class StateOnboardingInitial extends StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboardingInitial');
+  }
+}
 
-export class StateOnboardingStarted extends StateOnboarding {}
+export class StateOnboardingStarted extends StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboardingStarted');
+  }
+}
 
 export class StateOnboardingStep extends StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboardingStep');
+  }
+
   constructor(
     readonly board: string,
     readonly referrer: string,
@@ -23,6 +40,10 @@ export class StateOnboardingStep extends StateOnboarding {
 }
 
 export class StateOnboardingQuestionnaireCompleted extends StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboardingQuestionnaireCompleted');
+  }
+
   readonly answers: readonly string[];
 
   constructor(
@@ -38,6 +59,14 @@ export class StateOnboardingQuestionnaireCompleted extends StateOnboarding {
   }
 }
 
-export class StateOnboardingCompleted extends StateOnboarding {}
+export class StateOnboardingCompleted extends StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboardingCompleted');
+  }
+}
 
-export class StateOnboardingNextStep extends StateOnboarding {}
+export class StateOnboardingNextStep extends StateOnboarding {
+  static {
+    cvNamed(this, 'StateOnboardingNextStep');
+  }
+}

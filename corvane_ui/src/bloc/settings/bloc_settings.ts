@@ -1,4 +1,4 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 import {
   EventSettingsConnectionChanged,
   EventSettingsDeleteAccountTriggered,
@@ -34,6 +34,10 @@ import {
  * gives a fresh state of the like name at once, so a repeated tap is a repeated state.
  */
 export class BlocSettings extends Bloc<EventSettings, StateSettings> {
+  static {
+    cvNamed(this, 'BlocSettings');
+  }
+
   constructor() {
     super(new StateSettingsInitial());
     this.on(EventSettingsOpened, (_event, emit) => emit(new StateSettingsOpened()));

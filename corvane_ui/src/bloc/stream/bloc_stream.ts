@@ -1,4 +1,4 @@
-import { Bloc, ServiceRegistry } from 'corvane_utils';
+import { Bloc, ServiceRegistry, cvNamed } from 'corvane_utils';
 import type { Subscription } from 'rxjs';
 import { BlocAds } from '../ads/bloc_ads';
 import { StateAds, StateAdsAdClicked } from '../ads/state_ads';
@@ -158,6 +158,10 @@ function adsEvent(state: StateAds): AnyCVUIEvent | null {
  * event, so two equal states in a row give two events; a state without a row gives none.
  */
 export class BlocStream extends Bloc<object, AnyCVUIEvent> {
+  static {
+    cvNamed(this, 'BlocStream');
+  }
+
   private readonly subscriptions: Subscription[];
 
   constructor() {

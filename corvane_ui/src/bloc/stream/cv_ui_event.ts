@@ -1,4 +1,4 @@
-import { StringExtensions, type Completer } from 'corvane_utils';
+import { StringExtensions, cvNamed, type Completer } from 'corvane_utils';
 import type { CVReviewType } from '../../data/enums/cv_review_type';
 import type { CVSignInType } from '../../data/enums/cv_sign_in_type';
 import type { CVAdModel } from '../../data/models/cv_ad_model';
@@ -19,11 +19,15 @@ function frozenAttributes(attributes: CVUIEventAttributes | null): CVUIEventAttr
  * into the log by its text, so an event that carries personal data keeps the generic text or masks it.
  */
 export abstract class CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEvent');
+  }
+
   /** The event's class name, as a literal: the tag of the `AnyCVUIEvent` union. */
   abstract readonly kind: string;
 
   toString(): string {
-    return `Instance of '${this.kind}'`;
+    return `Instance of '${this.constructor.name}'`;
   }
 }
 
@@ -32,6 +36,10 @@ export type CVSupportSendCompleter = Completer<boolean | null>;
 
 /** A sign-in request from a provider's button. */
 export abstract class CVUISignInEvent extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUISignInEvent');
+  }
+
   constructor(
     readonly signInType: CVSignInType,
     readonly referrer: string,
@@ -42,10 +50,18 @@ export abstract class CVUISignInEvent extends CVUIEvent {
 
 /** The bus's first value; never delivered. */
 export class CVUIEventInitial extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventInitial');
+  }
+
   readonly kind = 'CVUIEventInitial';
 }
 
 export class CVUIEventAuthSignInTriggered extends CVUISignInEvent {
+  static {
+    cvNamed(this, 'CVUIEventAuthSignInTriggered');
+  }
+
   readonly kind = 'CVUIEventAuthSignInTriggered';
 
   override toString(): string {
@@ -55,15 +71,27 @@ export class CVUIEventAuthSignInTriggered extends CVUISignInEvent {
 
 /** Passed on by the bus; nothing raises it. */
 export class CVUIEventTheme extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventTheme');
+  }
+
   readonly kind = 'CVUIEventTheme';
 }
 
 export class CVUIEventNotificationPermissionGranted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventNotificationPermissionGranted');
+  }
+
   readonly kind = 'CVUIEventNotificationPermissionGranted';
 }
 
 /** The first ask on this installation. */
 export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventNotificationPermissionAsked');
+  }
+
   readonly kind = 'CVUIEventNotificationPermissionAsked';
 
   constructor(readonly isGranted: boolean) {
@@ -76,6 +104,10 @@ export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
 }
 
 export class CVUIEventReviewGiven extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventReviewGiven');
+  }
+
   readonly kind = 'CVUIEventReviewGiven';
 
   readonly attributes: CVUIEventAttributes | null;
@@ -94,6 +126,10 @@ export class CVUIEventReviewGiven extends CVUIEvent {
 }
 
 export class CVUIEventFeedbackGiven extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventFeedbackGiven');
+  }
+
   readonly kind = 'CVUIEventFeedbackGiven';
 
   readonly attributes: CVUIEventAttributes | null;
@@ -117,11 +153,19 @@ export class CVUIEventFeedbackGiven extends CVUIEvent {
 
 /** The tester's wipe-data action. */
 export class CVUIEventClearAndRestartClicked extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventClearAndRestartClicked');
+  }
+
   readonly kind = 'CVUIEventClearAndRestartClicked';
 }
 
 /** Tester mode switched on, or a tester option changed. */
 export class CVUIEventTesterModeActivated extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventTesterModeActivated');
+  }
+
   readonly kind = 'CVUIEventTesterModeActivated';
 
   constructor(readonly testerDeviceSettings: CVTesterDeviceSettings) {
@@ -130,10 +174,18 @@ export class CVUIEventTesterModeActivated extends CVUIEvent {
 }
 
 export class CVUIEventOnboardingStarted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingStarted');
+  }
+
   readonly kind = 'CVUIEventOnboardingStarted';
 }
 
 export class CVUIEventOnboardingStep extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingStep');
+  }
+
   readonly kind = 'CVUIEventOnboardingStep';
 
   constructor(
@@ -149,6 +201,10 @@ export class CVUIEventOnboardingStep extends CVUIEvent {
 }
 
 export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingQuestionnaireCompleted');
+  }
+
   readonly kind = 'CVUIEventOnboardingQuestionnaireCompleted';
 
   readonly answers: readonly string[];
@@ -167,14 +223,26 @@ export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
 }
 
 export class CVUIEventOnboardingCompleted extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventOnboardingCompleted');
+  }
+
   readonly kind = 'CVUIEventOnboardingCompleted';
 }
 
 export class CVUIEventSettingsOpened extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsOpened');
+  }
+
   readonly kind = 'CVUIEventSettingsOpened';
 }
 
 export class CVUIEventSettingsItemTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsItemTapped');
+  }
+
   readonly kind = 'CVUIEventSettingsItemTapped';
 
   constructor(readonly eventKey: string) {
@@ -187,38 +255,74 @@ export class CVUIEventSettingsItemTapped extends CVUIEvent {
 }
 
 export class CVUIEventSettingsHelpTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsHelpTapped');
+  }
+
   readonly kind = 'CVUIEventSettingsHelpTapped';
 }
 
 export class CVUIEventSettingsShareTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsShareTapped');
+  }
+
   readonly kind = 'CVUIEventSettingsShareTapped';
 }
 
 export class CVUIEventSettingsRateUsTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsRateUsTapped');
+  }
+
   readonly kind = 'CVUIEventSettingsRateUsTapped';
 }
 
 export class CVUIEventSettingsOtherAppsSeeAllTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsOtherAppsSeeAllTapped');
+  }
+
   readonly kind = 'CVUIEventSettingsOtherAppsSeeAllTapped';
 }
 
 export class CVUIEventSettingsEventHistoryTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsEventHistoryTapped');
+  }
+
   readonly kind = 'CVUIEventSettingsEventHistoryTapped';
 }
 
 export class CVUIEventTestNotificationTapped extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventTestNotificationTapped');
+  }
+
   readonly kind = 'CVUIEventTestNotificationTapped';
 }
 
 export class CVUIEventSettingsSignOutTriggered extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsSignOutTriggered');
+  }
+
   readonly kind = 'CVUIEventSettingsSignOutTriggered';
 }
 
 export class CVUIEventSettingsDeleteAccountTriggered extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSettingsDeleteAccountTriggered');
+  }
+
   readonly kind = 'CVUIEventSettingsDeleteAccountTriggered';
 }
 
 export class CVUIEventLocalizationChanged extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventLocalizationChanged');
+  }
+
   readonly kind = 'CVUIEventLocalizationChanged';
 
   constructor(readonly languageCode: string) {
@@ -232,6 +336,10 @@ export class CVUIEventLocalizationChanged extends CVUIEvent {
 
 /** A support ticket; it keeps the generic text, so no name, address or message reaches the log. */
 export class CVUIEventHelpCenterSendMail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventHelpCenterSendMail');
+  }
+
   readonly kind = 'CVUIEventHelpCenterSendMail';
 
   constructor(
@@ -247,10 +355,18 @@ export class CVUIEventHelpCenterSendMail extends CVUIEvent {
 }
 
 export class CVUIEventHelpCenterTicketSuccessfullySent extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventHelpCenterTicketSuccessfullySent');
+  }
+
   readonly kind = 'CVUIEventHelpCenterTicketSuccessfullySent';
 }
 
 export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSupportSendBecomeACreatorMail');
+  }
+
   readonly kind = 'CVUIEventSupportSendBecomeACreatorMail';
 
   constructor(
@@ -269,15 +385,27 @@ export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
 
 /** Try again, chosen in a support form's no-internet dialog. */
 export class CVUIEventSupportCheckInternetConnection extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSupportCheckInternetConnection');
+  }
+
   readonly kind = 'CVUIEventSupportCheckInternetConnection';
 }
 
 /** A support form closed: a running send is to be cancelled. */
 export class CVUIEventSupportCancelSendingMail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventSupportCancelSendingMail');
+  }
+
   readonly kind = 'CVUIEventSupportCancelSendingMail';
 }
 
 export class CVUIEventLoginSendEmail extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventLoginSendEmail');
+  }
+
   readonly kind = 'CVUIEventLoginSendEmail';
 
   constructor(readonly email: string) {
@@ -292,6 +420,10 @@ export class CVUIEventLoginSendEmail extends CVUIEvent {
 
 /** The store reviewer's sign-in. */
 export class CVUIEventMasterLogin extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventMasterLogin');
+  }
+
   readonly kind = 'CVUIEventMasterLogin';
 
   constructor(readonly email: string) {
@@ -305,6 +437,10 @@ export class CVUIEventMasterLogin extends CVUIEvent {
 }
 
 export class CVUIEventAdClicked extends CVUIEvent {
+  static {
+    cvNamed(this, 'CVUIEventAdClicked');
+  }
+
   readonly kind = 'CVUIEventAdClicked';
 
   constructor(readonly ad: CVAdModel) {

@@ -1,4 +1,4 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 import {
   EventSupportCancelSendingMail,
   EventSupportCheckInternetConnection,
@@ -19,6 +19,10 @@ import {
 
 /** Hands the support screens' requests to the event bus: each event becomes, at once, the like-named state. */
 export class BlocSupport extends Bloc<EventSupport, StateSupport> {
+  static {
+    cvNamed(this, 'BlocSupport');
+  }
+
   constructor() {
     super(new StateSupportInitial());
     this.on(EventSupportSendHelpCenterMail, (event, emit) =>

@@ -1,9 +1,13 @@
-import { Completer } from 'corvane_utils';
+import { Completer, cvNamed } from 'corvane_utils';
 import type { CVSupportSendCompleter } from '../stream/cv_ui_event';
 import type { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
 
 /** Requests of the help centre and the support forms; the app kit sends them. */
 export abstract class EventSupport {
+  static {
+    cvNamed(this, 'EventSupport');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -11,6 +15,10 @@ export abstract class EventSupport {
 
 /** A support ticket as typed; no text of its own, so it stays out of the log. */
 export class EventSupportSendHelpCenterMail extends EventSupport {
+  static {
+    cvNamed(this, 'EventSupportSendHelpCenterMail');
+  }
+
   constructor(
     readonly fullName: string,
     readonly email: string,
@@ -24,6 +32,10 @@ export class EventSupportSendHelpCenterMail extends EventSupport {
 }
 
 export class EventSupportSendBecomeACreatorMail extends EventSupport {
+  static {
+    cvNamed(this, 'EventSupportSendBecomeACreatorMail');
+  }
+
   constructor(
     readonly content: CVBecomeACreatorMailContent,
     /** This send's own answer, which the form waits on. */
@@ -37,8 +49,20 @@ export class EventSupportSendBecomeACreatorMail extends EventSupport {
   }
 }
 
-export class EventSupportHelpCenterTicketSuccessfullySent extends EventSupport {}
+export class EventSupportHelpCenterTicketSuccessfullySent extends EventSupport {
+  static {
+    cvNamed(this, 'EventSupportHelpCenterTicketSuccessfullySent');
+  }
+}
 
-export class EventSupportCancelSendingMail extends EventSupport {}
+export class EventSupportCancelSendingMail extends EventSupport {
+  static {
+    cvNamed(this, 'EventSupportCancelSendingMail');
+  }
+}
 
-export class EventSupportCheckInternetConnection extends EventSupport {}
+export class EventSupportCheckInternetConnection extends EventSupport {
+  static {
+    cvNamed(this, 'EventSupportCheckInternetConnection');
+  }
+}

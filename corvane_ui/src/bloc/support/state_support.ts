@@ -1,16 +1,29 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVSupportSendCompleter } from '../stream/cv_ui_event';
 import type { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
 
 export abstract class StateSupport {
+  static {
+    cvNamed(this, 'StateSupport');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
-export class StateSupportInitial extends StateSupport {}
+export class StateSupportInitial extends StateSupport {
+  static {
+    cvNamed(this, 'StateSupportInitial');
+  }
+}
 
 /** No text of its own, so the ticket stays out of the log. */
 export class StateSupportSendHelpCenterMail extends StateSupport {
+  static {
+    cvNamed(this, 'StateSupportSendHelpCenterMail');
+  }
+
   constructor(
     readonly fullName: string,
     readonly email: string,
@@ -23,6 +36,10 @@ export class StateSupportSendHelpCenterMail extends StateSupport {
 }
 
 export class StateSupportSendBecomeACreatorMail extends StateSupport {
+  static {
+    cvNamed(this, 'StateSupportSendBecomeACreatorMail');
+  }
+
   constructor(
     readonly content: CVBecomeACreatorMailContent,
     readonly completer: CVSupportSendCompleter,
@@ -35,8 +52,20 @@ export class StateSupportSendBecomeACreatorMail extends StateSupport {
   }
 }
 
-export class StateSupportHelpCenterTicketSuccessfullySent extends StateSupport {}
+export class StateSupportHelpCenterTicketSuccessfullySent extends StateSupport {
+  static {
+    cvNamed(this, 'StateSupportHelpCenterTicketSuccessfullySent');
+  }
+}
 
-export class StateSupportCancelSendingMail extends StateSupport {}
+export class StateSupportCancelSendingMail extends StateSupport {
+  static {
+    cvNamed(this, 'StateSupportCancelSendingMail');
+  }
+}
 
-export class StateSupportCheckInternetConnection extends StateSupport {}
+export class StateSupportCheckInternetConnection extends StateSupport {
+  static {
+    cvNamed(this, 'StateSupportCheckInternetConnection');
+  }
+}

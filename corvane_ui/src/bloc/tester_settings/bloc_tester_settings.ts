@@ -1,9 +1,13 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 import { EventTesterSettingsEnabled, EventTesterSettingsSetUserId, type EventTesterSettings } from './event_tester_settings';
 import { StateTesterSettingsEnabled, StateTesterSettingsInitial, type StateTesterSettings } from './state_tester_settings';
 
 /** The current tester settings of this device; the settings page shows its tester rows while enabled. */
 export class BlocTesterSettings extends Bloc<EventTesterSettings, StateTesterSettings> {
+  static {
+    cvNamed(this, 'BlocTesterSettings');
+  }
+
   constructor() {
     super(new StateTesterSettingsInitial());
     this.on(EventTesterSettingsEnabled, (event, emit) => emit(new StateTesterSettingsEnabled(event.settings)));

@@ -1,6 +1,11 @@
+import { cvNamed } from 'corvane_utils';
 import type { CVTesterDeviceSettings } from '../../data/models/cv_tester_device_settings';
 
 export abstract class EventTesterSettings {
+  static {
+    cvNamed(this, 'EventTesterSettings');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -8,6 +13,10 @@ export abstract class EventTesterSettings {
 
 /** Tester mode on with these settings: from the password prompt, or the app kit for a known tester device. */
 export class EventTesterSettingsEnabled extends EventTesterSettings {
+  static {
+    cvNamed(this, 'EventTesterSettingsEnabled');
+  }
+
   constructor(readonly settings: CVTesterDeviceSettings) {
     super();
   }
@@ -19,6 +28,10 @@ export class EventTesterSettingsEnabled extends EventTesterSettings {
 
 /** The signed-in user's id; taken only while tester mode is on. */
 export class EventTesterSettingsSetUserId extends EventTesterSettings {
+  static {
+    cvNamed(this, 'EventTesterSettingsSetUserId');
+  }
+
   constructor(readonly userId: string) {
     super();
   }

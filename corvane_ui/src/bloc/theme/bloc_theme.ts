@@ -1,4 +1,4 @@
-import { Bloc } from 'corvane_utils';
+import { Bloc, cvNamed } from 'corvane_utils';
 import { Config } from '../../config/config';
 import { LoggerConstants } from '../../constants/logger_constants';
 import { LoggerHelper } from '../../helpers/logger_helper';
@@ -10,6 +10,10 @@ const className = 'BlocTheme';
 
 /** The kit's light, dark or system theme: forced by the host, else the stored choice. */
 export class BlocTheme extends Bloc<EventTheme, StateTheme> {
+  static {
+    cvNamed(this, 'BlocTheme');
+  }
+
   constructor() {
     super(new StateThemeInitial());
     this.on(EventThemeUpdate, async (event, emit) => {

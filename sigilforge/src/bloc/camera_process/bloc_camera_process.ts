@@ -1,4 +1,4 @@
-import { Bloc, CVFiles, CVUniqueFileName } from 'corvane_utils';
+import { Bloc, CVFiles, CVUniqueFileName, cvNamed } from 'corvane_utils';
 import { AppConfig } from '../../constant/app_config';
 import type { MergeImageModel } from '../../data/model/merge_image_model';
 import { LoggerHelper } from '../../helper/logger_helper';
@@ -35,6 +35,10 @@ export function _imageEncode(image: MergedImage): Promise<Uint8Array> {
 
 /** Merges a logo into a photo and keeps the PNG in the documents folder; one holder for the whole run. */
 export class BlocCameraProcess extends Bloc<EventCamera, StateCameraProcess> {
+  static {
+    cvNamed(this, 'BlocCameraProcess');
+  }
+
   /** The stem of a merged file's name; tests replace it. */
   static clock: () => number = epochMicroseconds;
 

@@ -1,5 +1,5 @@
 import { CVCancellationToken } from 'corvane_devkit';
-import { Bloc, type Emitter } from 'corvane_utils';
+import { Bloc, type Emitter, cvNamed } from 'corvane_utils';
 import { APIService } from '../../data/service/api_service';
 import { EventLoggerHelper } from '../../helper/event_logger_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
@@ -25,6 +25,10 @@ interface Generation {
  * request; a generation started after the user closed that page supersedes the running one.
  */
 export class BlocGenerate extends Bloc<EventGenerate, StateGenerate> {
+  static {
+    cvNamed(this, 'BlocGenerate');
+  }
+
   private readonly api: APIService;
   private running: Generation | null = null;
   private started = 0;

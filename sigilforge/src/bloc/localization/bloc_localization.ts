@@ -1,4 +1,4 @@
-import { Bloc, CVLanguageConstants, type Emitter } from 'corvane_utils';
+import { Bloc, CVLanguageConstants, type Emitter, cvNamed } from 'corvane_utils';
 import { Locale } from 'corvane_ui';
 import { AppLocalization } from '../../helper/app_localization';
 import { EventLocalizationCode } from './event_localization';
@@ -10,6 +10,10 @@ function localeFor(code: string): Locale {
 
 /** The product's language: follows the UI kit's, loads the product's table and announces the locale. */
 export class BlocLocalization extends Bloc<EventLocalizationCode, StateLocalization> {
+  static {
+    cvNamed(this, 'BlocLocalization');
+  }
+
   // Changes run one at a time: a change started later also ends later, so the table and the
   // state always end on the last language asked for.
   private changes: Promise<void> = Promise.resolve();

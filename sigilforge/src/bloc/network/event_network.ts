@@ -1,4 +1,9 @@
+import { cvNamed } from 'corvane_utils';
 export abstract class EventNetwork {
+  static {
+    cvNamed(this, 'EventNetwork');
+  }
+
   toString(): string {
     return this.constructor.name;
   }
@@ -6,6 +11,10 @@ export abstract class EventNetwork {
 
 /** The app kit's latest report of whether the phone is online. */
 export class EventNetworkCheckStatus extends EventNetwork {
+  static {
+    cvNamed(this, 'EventNetworkCheckStatus');
+  }
+
   constructor(readonly hasInternet: boolean) {
     super();
   }

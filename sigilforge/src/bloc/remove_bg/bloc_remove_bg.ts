@@ -1,5 +1,5 @@
 import { CVCancellationToken } from 'corvane_devkit';
-import { Bloc, CVFiles, ServiceRegistry, type Emitter } from 'corvane_utils';
+import { Bloc, CVFiles, ServiceRegistry, type Emitter, cvNamed } from 'corvane_utils';
 import { DirectoryType } from '../../data/enum/directory_type';
 import { APIService } from '../../data/service/api_service';
 import { FileHelper } from '../../helper/file_helper';
@@ -22,6 +22,10 @@ export interface BlocRemoveBgServices {
  * names its request. Logs nothing itself: the services it calls log their own lines.
  */
 export class BlocRemoveBg extends Bloc<EventRemoveBg, StateRemoveBg> {
+  static {
+    cvNamed(this, 'BlocRemoveBg');
+  }
+
   private readonly api: APIService;
   private readonly fileHelper: () => FileHelper;
   private readonly firebaseHelper: () => FirebaseHelper;

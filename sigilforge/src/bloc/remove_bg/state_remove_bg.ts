@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import { GenerationFailures, generationFailureText, type GenerationFailure } from '../../data/model/generation_outcome';
 import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 
@@ -6,6 +7,10 @@ import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_mo
  * never on what an earlier page's removal left in the one holder of the run.
  */
 export abstract class StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBg');
+  }
+
   constructor(readonly request: RemoveBgRequestModel | null) {}
 
   /** Whether this state is the progress of the removal of exactly this request object. */
@@ -20,6 +25,10 @@ export abstract class StateRemoveBg {
 
 /** No removal has started in this run. */
 export class StateRemoveBgInitial extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgInitial');
+  }
+
   constructor() {
     super(null);
   }
@@ -27,6 +36,10 @@ export class StateRemoveBgInitial extends StateRemoveBg {
 
 /** The request's removal is running. */
 export class StateRemoveBgLoading extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgLoading');
+  }
+
   constructor(override readonly request: RemoveBgRequestModel) {
     super(request);
   }
@@ -34,6 +47,10 @@ export class StateRemoveBgLoading extends StateRemoveBg {
 
 /** The cut-out is a local file at `path`. */
 export class StateRemoveBgSucces extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgSucces');
+  }
+
   constructor(
     override readonly request: RemoveBgRequestModel,
     readonly path: string,
@@ -48,6 +65,10 @@ export class StateRemoveBgSucces extends StateRemoveBg {
 
 /** The removal failed somewhere along its chain; the page offers a retry, whatever the named failure. */
 export class StateRemoveBgError extends StateRemoveBg {
+  static {
+    cvNamed(this, 'StateRemoveBgError');
+  }
+
   constructor(
     override readonly request: RemoveBgRequestModel,
     readonly failure: GenerationFailure = GenerationFailures.failed,

@@ -1,6 +1,6 @@
 import axios, { AxiosError, isAxiosError } from 'axios';
 import { CVHttpRequestOptions } from 'corvane_devkit';
-import { ErrorExtensions } from 'corvane_utils';
+import { cvNamed, ErrorExtensions } from 'corvane_utils';
 import { HttpHelper } from '../../helper/http_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { BackgroundRemoverResponseModel } from '../model/background_remover_response_model';
@@ -11,6 +11,10 @@ import type { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 
 /** The product's generation service. Nothing is raised: each call gives its answer or the named reason there is none. */
 export class APIService {
+  static {
+    cvNamed(this, 'APIService');
+  }
+
   private static shared: HttpHelper | null = null;
 
   /** One client for the whole run, built on first use. */

@@ -1,3 +1,4 @@
+import { cvNamed } from 'corvane_utils';
 import { CVBaseRemoteConfig, CVJsonFields } from 'corvane_ui';
 import { AuthOptions } from '../model/auth_options';
 import { LogoStyle } from '../model/logo_style';
@@ -6,6 +7,10 @@ import { QuoteListModel } from '../model/quote_list_model';
 
 /** The product's remote keys. Each read goes to the activated values again: nothing is kept between reads. */
 export class RemoteConfigService extends CVBaseRemoteConfig {
+  static {
+    cvNamed(this, 'RemoteConfigService');
+  }
+
   /** The create page's styles, smallest `sortIndex` first; empty when any style is broken. */
   get graphicStyleList(): LogoStyle[] {
     return this.getJSONModel('styleList', [], LogoStyle.listFromJson);

@@ -10,6 +10,7 @@ import {
   CVFocusNode,
   CVHapticStyle,
   CVIcon,
+  prefetchAnimationPlayer,
   CVIcons,
   CVSpacing,
   CVText,
@@ -81,6 +82,16 @@ class PageCreateState {
   }
 }
 
+/** Runs `action` once the browser (or the JS thread) is idle; answers the cancel. */
+function whenIdle(action: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(action);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(action, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The create tab: the idea, an optional style, and generate. */
 export function PageCreate(): React.JSX.Element {
   const cv = useCVContext();
@@ -89,6 +100,8 @@ export function PageCreate(): React.JSX.Element {
   const [state] = useState(() => new PageCreateState());
   const [selected, setSelected] = useState<LogoStyle | null>(null);
   useEffect(() => () => state.dispose(), [state]);
+  // The processing page's animation player is fetched while the user types, not after generate.
+  useEffect(() => whenIdle(() => void prefetchAnimationPlayer()), []);
 
   const screenHeight = details?.size.height ?? 0;
   const gridHeight = screenHeight * sp(0.283);

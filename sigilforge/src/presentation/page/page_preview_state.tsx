@@ -14,7 +14,7 @@ import { EventLoggerHelper } from '../../helper/event_logger_helper';
 import { FileHelper } from '../../helper/file_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { AppRouter } from '../../router/app_router';
-import { PageMockup } from './page_mockup';
+import { PageMockupLazy } from './page_mockup_lazy';
 import { GallerySaveFeedback } from './gallery_save_feedback';
 
 const tag = 'PagePreview';
@@ -111,7 +111,7 @@ export class PagePreviewState {
     if (!this.mounted) return;
     EventLoggerHelper.logMockUp();
     AppRouter.router
-      .showCupertinoModalBottomSheet(() => <PageMockup merge={merge} />, context, { enableDrag: false })
+      .showCupertinoModalBottomSheet(() => <PageMockupLazy merge={merge} />, context, { enableDrag: false })
       .catch((error: unknown) => LoggerHelper.error(error, tag, 'showMockup'));
   }
 

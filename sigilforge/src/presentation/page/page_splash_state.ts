@@ -1,5 +1,5 @@
 import { CVOnboardingArguments, CVOnboardingService, type CVContext } from 'corvane_ui';
-import { CVCompleter, CVIsReadyToGo, ServiceRegistry } from 'corvane_utils';
+import { CVCompleter, CVIsReadyToGo, ServiceRegistry, cvNamed } from 'corvane_utils';
 import { AssetConstants } from '../../constant/asset_constants';
 import { CameraHelper } from '../../helper/camera_helper';
 import { FileHelper } from '../../helper/file_helper';
@@ -8,6 +8,10 @@ import { AppRouter } from '../../router/app_router';
 
 /** The splash's start gate: folders and cameras first, then the onboarding once, then the main page. */
 export class PageSplashState {
+  static {
+    cvNamed(this, 'PageSplashState');
+  }
+
   readonly onboardingService = new CVOnboardingService(AppRouter.router);
   readonly files = new FileHelper();
   readonly cameras = ServiceRegistry.get(CameraHelper);

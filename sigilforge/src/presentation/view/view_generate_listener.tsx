@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { CVErrorEmptyStates, CVUIManager, useCVContext, type CVContext, type CVRouter } from 'corvane_ui';
-import { ServiceRegistry, useBlocListener } from 'corvane_utils';
+import { CVImageCache, ServiceRegistry, useBlocListener } from 'corvane_utils';
 import { BlocGenerate } from '../../bloc/generate/bloc_generate';
 import {
   StateGenerateCompleted,
@@ -34,6 +34,11 @@ function foreignPageAboveMain(context: CVContext): string | null {
   return null;
 }
 
+function prefetchPictures(urls: readonly string[]): void {
+  // A picture that fails here is fetched again, and its failure shown, by the results page.
+  for (const url of urls) CVImageCache.instance.cacheNetworkImage(url).catch(() => undefined);
+}
+
 export interface ViewGenerateListenerProps {
   /** The router whose table holds "/main", "/loading", "analyzeError" and "/preview". */
   router: CVRouter;
@@ -54,6 +59,8 @@ export function ViewGenerateListener({ router, children }: ViewGenerateListenerP
   });
 
   useBlocListener(bloc, (state: StateGenerate) => {
+    // The results' pictures start downloading with the answer, not when the results page mounts.
+    if (state instanceof StateGenerateCompleted) prefetchPictures(state.response.urls ?? []);
     const current = contextRef.current;
     if (!current.navigator) return;
     const foreign = foreignPageAboveMain(current);

@@ -80,39 +80,46 @@ export function CVFullScreenLoaderView(): React.JSX.Element {
 }
 
 export function CVCenteredLoaderView({ showText }: { showText: boolean }): React.JSX.Element {
+  return (
+    <LoaderSurface testID="cv-loader-centered">
+      <View style={[styles.fill, styles.centred]} pointerEvents="box-none">
+        <CVLoaderPill showText={showText} />
+      </View>
+    </LoaderSurface>
+  );
+}
+
+/** The centred loader's frosted pill: the processing animation, with the loading text when asked. */
+export function CVLoaderPill({ showText }: { showText: boolean }): React.JSX.Element {
   const context = useCVBuildContext();
   const light = !ThemeModeExtension.isDarkMode(context);
   const footnote = CVTypography.regular.footnote;
   return (
-    <LoaderSurface testID="cv-loader-centered">
-      <View style={[styles.fill, styles.centred]} pointerEvents="box-none">
-        <View testID="cv-loader-pill">
-          <View style={[StyleSheet.absoluteFill, { borderRadius: CVRadius.sm, overflow: 'hidden' }]}>
-            <CVFrostedGlassImpl sigma={blurSigma} style={StyleSheet.absoluteFill} />
-            <View style={[StyleSheet.absoluteFill, styles.frost, { backgroundColor: ColorExtension.systemBackground(context) }]} />
-          </View>
-          <View style={[styles.row, { padding: CVSpacing.sm }]}>
-            <ProcessAnimation path={processAnimationPath(light)} />
-            {showText ? (
-              <>
-                <View style={{ width: CVSpacing.sm }} />
-                <CVText
-                  text={AppLocalization.getString('loading')}
-                  style={{
-                    // The theme's face; of the footnote only its size, weight and spacing.
-                    fontFamily: footnote.fontFamily,
-                    color: ColorExtension.label(context),
-                    fontSize: footnote.fontSize,
-                    fontWeight: footnote.fontWeight,
-                    letterSpacing: footnote.letterSpacing,
-                  }}
-                />
-              </>
-            ) : null}
-          </View>
-        </View>
+    <View testID="cv-loader-pill">
+      <View style={[StyleSheet.absoluteFill, { borderRadius: CVRadius.sm, overflow: 'hidden' }]}>
+        <CVFrostedGlassImpl sigma={blurSigma} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.frost, { backgroundColor: ColorExtension.systemBackground(context) }]} />
       </View>
-    </LoaderSurface>
+      <View style={[styles.row, { padding: CVSpacing.sm }]}>
+        <ProcessAnimation path={processAnimationPath(light)} />
+        {showText ? (
+          <>
+            <View style={{ width: CVSpacing.sm }} />
+            <CVText
+              text={AppLocalization.getString('loading')}
+              style={{
+                // The theme's face; of the footnote only its size, weight and spacing.
+                fontFamily: footnote.fontFamily,
+                color: ColorExtension.label(context),
+                fontSize: footnote.fontSize,
+                fontWeight: footnote.fontWeight,
+                letterSpacing: footnote.letterSpacing,
+              }}
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CVSpacing } from '../../../constants/cv_spacing';
@@ -6,6 +6,7 @@ import type { CVContextCallback } from '../../../extensions/context_callback_ext
 import { ContextWidthFactorExtension } from '../../../extensions/context_width_factor_extension';
 import { useCVBuildContext } from '../../../helpers/use_cv_build_context';
 import { useCurrentScreenDetails } from '../../../helpers/use_screen_details';
+import { dismissStaticSplashOnceDrawn } from '../../../platform/cv_static_splash_impl';
 import { CVAppBar } from '../../components/cv_app_bar/cv_app_bar';
 import type { CVBoxFit } from '../../components/cv_icon/cv_box_fit';
 import { CVIcon } from '../../components/cv_icon/cv_icon';
@@ -34,6 +35,8 @@ export function CVSplash(props: CVSplashProps): React.JSX.Element {
   const window = useCVWindowDimensions();
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const width = ContextWidthFactorExtension.calcWidth(window, props.iconWidthFactor);
+  // The page's static splash (the same picture on the same colour) stays until this one's picture is drawn.
+  useLayoutEffect(() => dismissStaticSplashOnceDrawn(props.iconPath), [props.iconPath]);
 
   return (
     <View testID="cv-splash" style={[styles.page, { backgroundColor: props.backgroundColor(context) }]}>

@@ -12,15 +12,12 @@ import {
   StateMediaPickerPermissionRequired,
   type StateMediaPicker,
 } from '../../../bloc/media_picker/state_media_picker';
-import { Config } from '../../../config/config';
 import { LoggerConstants } from '../../../constants/logger_constants';
 import { CVErrorEmptyStates } from '../../../data/enums/cv_error_empty_states';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
-import { CVMediaType } from '../../../data/enums/cv_media_type';
 import { CVPermissionRequiredType } from '../../../data/enums/cv_permission_required_type';
 import { CVMediaPickerDetails } from '../../../data/models/cv_media_picker_details';
 import type { CVMediaPickerItem } from '../../../data/models/cv_media_picker_item';
-import { CVMediaPickerOptions } from '../../../data/models/cv_media_picker_options';
 import { CVMediaPickerPreviewArgs } from '../../../data/models/cv_media_picker_preview_args';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { AppLocalization } from '../../../helpers/app_localization';
@@ -34,7 +31,6 @@ import { CVErrorEmptyState } from '../../components/cv_error_empty_state/cv_erro
 import { cvMediaPickerDismissAction } from '../../components/cv_media_picker/cv_media_picker_dismiss_action';
 import { CVPermissionRequired } from '../../components/cv_permission_required/cv_permission_required';
 import type { CVContext } from '../../components/cv_router/navigator/cv_context';
-import { CVNavigator } from '../../components/cv_router/navigator/cv_navigator';
 import { CVNavigatorRoute } from '../../components/cv_router/navigator/cv_navigator_route';
 import { useCVRoute } from '../../components/cv_router/navigator/cv_route_hooks';
 import { CVRouteKind } from '../../components/cv_router/navigator/cv_route_kind';
@@ -44,6 +40,7 @@ import { CVMediaPickerAlbums } from './cv_media_picker_albums';
 import { CVMediaPickerGrid, type CVMediaPickerGridHandlers } from './cv_media_picker_grid';
 import { CVMediaPickerPreview, cvMediaPickerPreviewFadeMs } from './cv_media_picker_preview';
 import { CVMediaPickerSelection, type CVMediaPickerItemRemoved, type CVMediaPickerItemSelected } from './cv_media_picker_selection';
+import { currentPickerNavigator, onePhotoPickerDetails } from './cv_media_picker_one_photo';
 import { cvMediaPickerSheetRoute } from './cv_media_picker_sheet_route';
 import { CVMediaPickerTopBar } from './cv_media_picker_top_bar';
 
@@ -57,16 +54,6 @@ export interface CVMediaPickerProps {
   onItemSelected?: CVMediaPickerItemSelected;
   /** Told of an item that leaves the selection; prints it when none. */
   onItemRemoved?: CVMediaPickerItemRemoved;
-}
-
-/** The navigator of the kit's key, none before it is mounted and ready. */
-function currentNavigator(): CVNavigator | null {
-  try {
-    return CVNavigator.ofKey(Config.navigatorKey);
-  } catch {
-    // Start-up has not handed the key down yet.
-    return null;
-  }
 }
 
 /** One asynchronous turn, so that work already queued runs first. */
@@ -264,16 +251,9 @@ CVMediaPicker.route = function route(
 
 /** Opens the picker for one photo on the kit's navigator; resolves with the Done list, or nothing. */
 CVMediaPicker.bottomSheet = async function bottomSheet(): Promise<CVMediaPickerItem[] | undefined> {
-  const navigator = currentNavigator();
+  const navigator = currentPickerNavigator();
   if (!navigator) return undefined;
-  const options = new CVMediaPickerOptions({
-    allowedMediaType: CVMediaType.photo,
-    minSelection: 1,
-    maxSelection: 1,
-    pageSize: 30,
-    flag: true,
-  });
-  return navigator.push(CVMediaPicker.route(new CVMediaPickerDetails(options)));
+  return navigator.push(CVMediaPicker.route(onePhotoPickerDetails()));
 };
 
 const styles = StyleSheet.create({

@@ -13,8 +13,7 @@ import { useSubjectValue } from '../../../helpers/use_subject_value';
 import { CVRouter } from '../../components/cv_router/cv_router';
 import { useCVContext } from '../../components/cv_router/navigator/use_cv_context';
 import { CVText } from '../../components/cv_text/cv_text';
-import { CVEnterEmail } from '../login/cv_enter_email';
-import { CVMasterLogin } from '../login/cv_master_login';
+import { CVLazyPages } from '../cv_lazy_pages';
 import { CVMediaBoardButtons } from './cv_media_board_buttons';
 import { CVMediaBoardMedia } from './cv_media_board_media';
 import { CVMediaBoardState, getMediaPath } from './cv_media_board_state';
@@ -63,10 +62,10 @@ export function CVMediaBoard(props: CVMediaBoardProps): React.JSX.Element {
   const board = useSubjectValue(state.currentMediaBoardContentNotifier);
 
   const onContinueWithEmailTapped = (): void => {
-    void CVRouter.showCupertinoPage(() => <CVEnterEmail />, cv).then(() => state.continueOnSignIn());
+    void CVRouter.showCupertinoPage(() => <CVLazyPages.enterEmail />, cv).then(() => state.continueOnSignIn());
   };
   const onContinueWithMasterLoginTapped = (): void => {
-    void CVRouter.showCupertinoPage(() => <CVMasterLogin openedFromLogin={false} />, cv);
+    void CVRouter.showCupertinoPage(() => <CVLazyPages.masterLogin openedFromLogin={false} />, cv);
   };
 
   const texts = (
