@@ -82,8 +82,8 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
   return done;
 }
 
-const swipeDown = () => {
-  fireEvent(screen.getByTestId('cv-toast-swipe'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } } });
+const swipeDown = async () => {
+  await fireEvent(screen.getByTestId('cv-toast-swipe'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } } });
   fireGestureHandler(getByGestureTestId('cv-toast-swipe'), [
     { state: State.BEGAN, translationY: 0 },
     { state: State.ACTIVE, translationY: 30, changeY: 30 },
@@ -133,7 +133,7 @@ describe('a toast’s life', () => {
     const { result } = await show(toast);
     await run(300);
     await act(async () => {
-      swipeDown();
+      await swipeDown();
     });
     await run(200);
     expect(toast.route?.key).toBe('1');
@@ -151,7 +151,7 @@ describe('a toast’s life', () => {
     await show(toast);
     await run(100);
     await act(async () => {
-      swipeDown();
+      await swipeDown();
     });
     await run(400);
     expect(toast.route?.key).toBe('');

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { CVDeviceUtils } from 'corvane_utils';
 import { EventSupportCancelSendingMail, EventSupportSendBecomeACreatorMail, type EventSupport } from '../../../bloc/support/event_support';

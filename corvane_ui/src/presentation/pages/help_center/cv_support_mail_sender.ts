@@ -26,6 +26,7 @@ export async function sendSupportMailAndWait(
 ): Promise<boolean | null> {
   try {
     const event = await buildEvent();
+    // The answer comes through the event's own completer; the holder reports its own failures.
     void ServiceRegistry.get(BlocSupport).add(event);
     return await event.completer.promise;
   } catch (error: unknown) {

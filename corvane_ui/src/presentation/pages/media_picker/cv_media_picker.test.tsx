@@ -123,7 +123,7 @@ describe('CVMediaPicker', () => {
     const host = await openPicker(setUpPickerKit());
     const scroll = (y: number) =>
       act(async () => {
-        fireEvent.scroll(screen.getByTestId('cv-media-picker-grid'), {
+        await fireEvent.scroll(screen.getByTestId('cv-media-picker-grid'), {
           nativeEvent: {
             contentOffset: { x: 0, y },
             contentSize: { width: 390, height: 2000 },

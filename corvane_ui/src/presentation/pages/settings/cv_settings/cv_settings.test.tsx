@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { CVVersionStatus, ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../../../bloc/localization/bloc_localization';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocAds } from '../../../../bloc/ads/bloc_ads';
