@@ -94,8 +94,10 @@ describe('the camera try-on page in the browser', () => {
     for (const corner of frameCorners) expect(close(corner!, frame.rgb, 40)).toBe(true);
   });
 
-  // At 1280 × 800 the camera fixture's controls are not reached yet (see the note): the phone size only.
-  it.each([[390, 844]])('at %i × %i the shot keeps the frame’s disc round and where the live view showed it', async (width, height) => {
+  it.each([
+    [390, 844],
+    [1280, 800],
+  ])('at %i × %i the shot keeps the frame’s disc round and where the live view showed it', async (width, height) => {
     await open(1, { width, height }, discFrame.path);
     await finishRemoval();
     const cutOut = app.page.getByTestId('camera-cut-out');
@@ -107,11 +109,14 @@ describe('the camera try-on page in the browser', () => {
     await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
     const logoTop = (await boxOf(cutOut)).y;
 
-    // The live view: the dark pixels above the cut-out, away from the round buttons at the sides.
+    // The live view: the dark pixels above the cut-out, away from the round buttons at the sides, inside
+    // the app's column (a desktop window draws the app in a phone-width column on black).
+    const appColumn =
+      (await app.page.getByTestId('cv-phone-column').count()) > 0 ? await boxOf(app.page.getByTestId('cv-phone-column')) : { x: 0, width };
     const shown = await screenshot();
     let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
     for (let y = 0; y < logoTop - 4; y++) {
-      for (let x = Math.round(width * 0.2); x < Math.round(width * 0.8); x++) {
+      for (let x = Math.round(appColumn.x + appColumn.width * 0.2); x < Math.round(appColumn.x + appColumn.width * 0.8); x++) {
         if (!isDark(at(shown, x, y))) continue;
         [left, right, top, bottom] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(bottom, y)];
       }
@@ -127,15 +132,16 @@ describe('the camera try-on page in the browser', () => {
     // The shot, read along the row and the column through the live disc's middle, a little beyond its edges.
     const reach = Math.max(live.width, live.height);
     const row = Array.from({ length: Math.round(reach * 2 * ratio) }, (_, i): [number, number] => [
-      Math.round((live.x - reach) * ratio) + i,
+      Math.round((live.x - appColumn.x - reach) * ratio) + i,
       Math.round(live.y * ratio),
     ]);
     const column = Array.from({ length: Math.round(reach * 2 * ratio) }, (_, i): [number, number] => [
-      Math.round(live.x * ratio),
+      Math.round((live.x - appColumn.x) * ratio),
       Math.round((live.y - reach) * ratio) + i,
     ]);
     const captured = await readPicture(path, [...row, ...column]);
-    expect([captured.width, captured.height]).toEqual([Math.round(width * ratio), Math.round(height * ratio)]);
+    // The shot is the app's view: the column on a desktop window.
+    expect([captured.width, captured.height]).toEqual([Math.round(appColumn.width * ratio), Math.round(height * ratio)]);
     const extent = (pixels: number[][], points: [number, number][], axis: 0 | 1) => {
       const dark = points.filter((_, i) => isDark(pixels[i]!)).map((point) => point[axis] / ratio);
       return { from: Math.min(...dark), to: Math.max(...dark) + 1 / ratio };
@@ -147,7 +153,7 @@ describe('the camera try-on page in the browser', () => {
     expect(shot.width / shot.height).toBeLessThan(1.02 * (live.width / live.height));
     // The same place and size as on screen: the framing is the live view's.
     expect(Math.abs(shot.width - live.width)).toBeLessThanOrEqual(live.width * 0.02);
-    expect(Math.abs((across.from + across.to) / 2 - live.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs((across.from + across.to) / 2 - (live.x - appColumn.x))).toBeLessThanOrEqual(2);
     expect(Math.abs((down.from + down.to) / 2 - live.y)).toBeLessThanOrEqual(2);
   });
 
