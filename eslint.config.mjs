@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 
 // Each package may import only the packages below it: utils <- ui <- devkit <- sigilforge. Another package is
 // reached through its faces ('corvane_ui', and 'corvane_ui/testing' for its fakes and test kits), never its src/.
@@ -45,6 +46,12 @@ const boundaries = layers.flatMap((pkg, i) => {
   ];
 });
 
+// Type-aware rules need a program for every file: the web configs first, then the native ones, which alone hold
+// the `.native` twins.
+const tsconfigs = ['corvane_utils', 'corvane_ui', 'corvane_devkit', 'sigilforge', 'local-backend', 'e2e']
+  .map((pkg) => `./${pkg}/tsconfig.json`)
+  .concat(layers.map((pkg) => `./${pkg}/tsconfig.native.json`));
+
 // Folders below each workspace's sources are snake case too (the workspace folders keep their package names).
 const snakeFolders = Object.fromEntries(
   [...layers, 'local-backend', 'e2e'].flatMap((pkg) => [`${pkg}/src/**/`, `${pkg}/fixtures/**/`].map((glob) => [glob, 'SNAKE_CASE'])),
@@ -73,6 +80,28 @@ export default tseslint.config(
       // Files are named after their types in snake case; `.native`, `.web`, `.test`, `.e2e`, `.d` are middle extensions.
       'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx}': 'SNAKE_CASE' }, { ignoreMiddleExtensions: true }],
       'check-file/folder-naming-convention': ['error', snakeFolders],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: tsconfigs, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-deprecated': 'error',
+    },
+  },
+  {
+    // What a screen reader is told about the components.
+    files: ['**/*.tsx'],
+    ignores: testFiles,
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint is for what a label leaves unclear; the labels here name the action, and each hint would be
+      // a new text for every language.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   ...boundaries,

@@ -17,7 +17,14 @@ const transform = {
   [sourcePattern]: [path.join(__dirname, 'jest.transformer.js'), expoTransform[sourcePattern][1]],
 };
 
+// The time-out tells a hang from slowness. A test's own work takes well under 2 s on an idle machine, so jest's 5 s
+// default fails a test that is merely starved when every core is taken (CI beside other jobs, a loaded workstation).
+// A hung test never ends, so a limit far above the slowest test's time under load still catches it: 20 s here, and
+// 60 s under CI, whose machine is shared and whose run is judged whole. Files that set their own limit keep it.
+const testTimeout = process.env.CI ? 60_000 : 20_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',

@@ -42,9 +42,9 @@ describe('the create tab of the shipped build on the stand-in', () => {
   afterEach(() => app?.close());
 
   /** The shipped build after an earlier start, so the splash leads straight to the main page. */
-  async function openMain(): Promise<Locator> {
+  async function openMain(viewport = { width: 390, height: 844 }): Promise<Locator> {
     app = await openApp({
-      viewport: { width: 390, height: 844 },
+      viewport,
       initScript: () => window.localStorage.setItem('onBoardingIsShowed', 'true'),
     });
     const field = app.page.getByRole('textbox', { name: en.createPageLogoIdea });
@@ -134,5 +134,24 @@ describe('the create tab of the shipped build on the stand-in', () => {
     await app.page.getByText(en.createPageEmptyLogoIdea).waitFor();
     await app.page.waitForTimeout(500);
     expect(app.backend.state.generations).toHaveLength(sent);
+  });
+
+  it.each([
+    [390, 844, 'an empty list of addresses', 'urls'],
+    [1280, 800, 'an empty list of addresses', 'urls'],
+    [390, 844, '"data" without "urls"', 'noUrls'],
+    [1280, 800, '"data" without "urls"', 'noUrls'],
+  ] as const)('at %i × %i a success with %s reaches the error page', async (width, height, _case, data) => {
+    const field = await openMain({ width, height });
+    app.backend.state.generation.data = data;
+    app.backend.state.generation.urlCount = 0;
+    await field.fill('a fox reading');
+    await app.page.getByRole('button', { name: en.createPageButtonText }).click();
+    await app.page.getByText(en.errorPageStateErrorTitle).waitFor({ timeout: 10000 });
+    expect(await app.page.getByText(en.errorPageStateErrorSubTitle).count()).toBe(1);
+    expect(app.backend.state.generations).toHaveLength(1);
+    // No results page: no logo to pick, no save or try on.
+    expect(await app.page.getByRole('button', { name: en.tryOn }).count()).toBe(0);
+    expect(await app.page.getByRole('heading', { name: en.mockups }).count()).toBe(0);
   });
 });

@@ -278,7 +278,7 @@ describe('the main road of the shipped build, from a fresh start to the review p
     await page().getByTestId('cv-route-barrier').waitFor({ state: 'detached' });
   });
 
-  step('a mockup tile opens the sheet on the merged picture, which saves; close leaves it', async () => {
+  step('a mockup tile opens the sheet on the merged picture, which saves; close takes the toast off, then leaves it', async () => {
     const tile = button(`${en.mockups} 1`);
     await tile.scrollIntoViewIfNeeded();
     const mockupUrl = (await tile.locator('img').getAttribute('src'))!;
@@ -303,6 +303,10 @@ describe('the main road of the shipped build, from a fresh start to the review p
     expect(distance(at(0.5, 0.5), pixelOf(secondLogo, 512, 512))).toBeLessThanOrEqual(16);
     expect(distance(at(0.04, 0.04), pixelOf(mockup, mockup.width * 0.04, mockup.height * 0.04))).toBeLessThanOrEqual(16);
 
+    // The "Saved" toast is on top: the sheet's close (a pop) takes the toast off first, the next one the sheet.
+    await button(en.mockupClose).click();
+    await text(en.pageCameraSaved).waitFor({ state: 'detached', timeout: 2000 });
+    expect(await merged.isVisible()).toBe(true);
     await button(en.mockupClose).click();
     await merged.waitFor({ state: 'detached' });
     await largeLogo(2).waitFor();

@@ -21,9 +21,9 @@ describe('the mockups on the results page in the browser', () => {
   const merged = () => app.page.getByRole('img', { name: en.mockups, exact: true });
   const barrier = () => app.page.getByTestId('cv-route-barrier');
 
-  async function openResults(beforeOpen?: OpenAppOptions['beforeOpen']): Promise<void> {
+  async function openResults(beforeOpen?: OpenAppOptions['beforeOpen'], viewport = { width: 390, height: 844 }): Promise<void> {
     app = await openApp({
-      viewport: { width: 390, height: 844 },
+      viewport,
       initScript: () => window.localStorage.setItem('onBoardingIsShowed', 'true'),
       beforeOpen,
     });
@@ -76,13 +76,38 @@ describe('the mockups on the results page in the browser', () => {
     const after = await savedInLibrary(app.page);
     expect(after.count).toBe(before.count + 1);
     const png = PNG.sync.read(after.newest!);
-    // The picture is drawn to fit the sheet: find its rectangle by the mockup's aspect.
-    const scale = Math.min(png.width / mockup.width, png.height / mockup.height);
-    const left = (png.width - mockup.width * scale) / 2;
-    const top = (png.height - mockup.height * scale) / 2;
-    const at = (fx: number, fy: number) => pixelOf(png, left + mockup.width * scale * fx, top + mockup.height * scale * fy);
+    // The saved picture is the mockup with the logo, at the mockup's own aspect: no bands around it.
+    expect(png.width / png.height).toBeCloseTo(mockup.width / mockup.height, 2);
+    const at = (fx: number, fy: number) => pixelOf(png, (png.width - 1) * fx, (png.height - 1) * fy);
+    const mockupAt = (fx: number, fy: number) => pixelOf(mockup, (mockup.width - 1) * fx, (mockup.height - 1) * fy);
     expect(distance(at(0.5, 0.5), pixelOf(logo, logo.width / 2, logo.height / 2))).toBeLessThanOrEqual(16);
-    expect(distance(at(0.04, 0.04), pixelOf(mockup, mockup.width * 0.04, mockup.height * 0.04))).toBeLessThanOrEqual(16);
+    expect(distance(at(0.04, 0.04), mockupAt(0.04, 0.04))).toBeLessThanOrEqual(16);
+    // Its top and bottom rows are the mockup's wall and floor, not a flat band of the sheet.
+    // (A hundredth in: the last output rows may be a blend of the picture's edge, a fraction of a screen pixel; the
+    // bands of a contain fit in the sheet were a fifth of the height.)
+    const across = [0.05, 0.3, 0.5, 0.7, 0.95];
+    for (const fy of [0.01, 0.99]) {
+      across.forEach((fx) => expect(distance(at(fx, fy), mockupAt(fx, fy))).toBeLessThanOrEqual(24));
+    }
+  });
+
+  it.each([
+    [390, 844],
+    [1280, 800],
+  ])('at %i × %i draws the "Mockups" heading in a colour that stands out from the page', async (width, height) => {
+    await openResults(undefined, { width, height });
+    const heading = app.page.getByRole('heading', { name: en.mockups });
+    await app.page.evaluate(() => document.fonts.ready);
+    const text = heading.getByText(en.mockups, { exact: true });
+    const box = (await text.boundingBox())!;
+    const png = PNG.sync.read(await app.page.screenshot({ clip: box }));
+    // The page's own colour just right of the heading's text.
+    const page = PNG.sync.read(await app.page.screenshot({ clip: { x: box.x + box.width + 8, y: box.y, width: 4, height: box.height } }));
+    const background = pixelOf(page, 1, page.height / 2);
+    let glyphs = 0;
+    for (let y = 0; y < png.height; y++) for (let x = 0; x < png.width; x++) if (distance(pixelOf(png, x, y), background) > 96) glyphs++;
+    // Glyph strokes cover a few hundredths of the text's box; an invisible heading covers none.
+    expect(glyphs).toBeGreaterThan(png.width * png.height * 0.02);
   });
 
   it('leaves no loader and tells the user when the mockup picture fails', async () => {

@@ -7,6 +7,10 @@ import { openApp, type AppSession } from './harness';
 type Box = { x: number; y: number; width: number; height: number };
 
 const frame = writeFrame();
+/** Above the cut-out and inside what both sizes show of the frame. */
+const disc = { x: 320, y: 143, radius: 30 };
+const discFrame = writeFrame(disc);
+const isDark = (rgb: readonly number[]) => Math.max(rgb[0]!, rgb[1]!, rgb[2]!) < 90;
 const close = (actual: number[], expected: readonly number[], tolerance: number) =>
   expected.every((value, c) => Math.abs((actual[c] ?? -999) - value) <= tolerance);
 
@@ -14,12 +18,12 @@ describe('the camera try-on page in the browser', () => {
   let app: AppSession;
   afterEach(() => app?.close());
 
-  async function open(cameras = 1): Promise<void> {
+  async function open(cameras = 1, viewport = { width: 390, height: 844 }, framePath = frame.path): Promise<void> {
     app = await openApp({
       fixture: 'camera_page',
-      viewport: { width: 390, height: 844 },
+      viewport,
       // The file stands in for one camera only; two cameras show Chromium's own moving pattern.
-      browserArgs: cameras === 1 ? fakeCameraArgs(frame.path) : [`--use-fake-device-for-media-stream=device-count=${cameras}`],
+      browserArgs: cameras === 1 ? fakeCameraArgs(framePath) : [`--use-fake-device-for-media-stream=device-count=${cameras}`],
     });
     await app.page.getByRole('button', { name: 'Open camera' }).click();
   }
@@ -88,6 +92,63 @@ describe('the camera try-on page in the browser', () => {
     const [centre, ...frameCorners] = captured.pixels;
     expect(close(centre!, [200, 30, 200], 4)).toBe(true);
     for (const corner of frameCorners) expect(close(corner!, frame.rgb, 40)).toBe(true);
+  });
+
+  // At 1280 × 800 the camera fixture's controls are not reached yet (see the issue's note): the phone size only.
+  it.each([[390, 844]])('at %i × %i the shot keeps the frame’s disc round and where the live view showed it', async (width, height) => {
+    await open(1, { width, height }, discFrame.path);
+    await finishRemoval();
+    const cutOut = app.page.getByTestId('camera-cut-out');
+    await cutOut.waitFor();
+    await app.page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2 && !video.paused && video.videoWidth > 0;
+    });
+    await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+    const logoTop = (await boxOf(cutOut)).y;
+
+    // The live view: the dark pixels above the cut-out, away from the round buttons at the sides.
+    const shown = await screenshot();
+    let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
+    for (let y = 0; y < logoTop - 4; y++) {
+      for (let x = Math.round(width * 0.2); x < Math.round(width * 0.8); x++) {
+        if (!isDark(at(shown, x, y))) continue;
+        [left, right, top, bottom] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(bottom, y)];
+      }
+    }
+    const live = { width: right - left + 1, height: bottom - top + 1, x: (left + right + 1) / 2, y: (top + bottom + 1) / 2 };
+    expect(live.width).toBeGreaterThan(60);
+    expect(live.width / live.height).toBeGreaterThan(0.98);
+    expect(live.width / live.height).toBeLessThan(1.02);
+
+    await app.page.getByRole('button', { name: 'Take a picture' }).click();
+    const path = await resultPath();
+    const ratio = await app.page.evaluate(() => window.devicePixelRatio);
+    // The shot, read along the row and the column through the live disc's middle, a little beyond its edges.
+    const reach = Math.max(live.width, live.height);
+    const row = Array.from({ length: Math.round(reach * 2 * ratio) }, (_, i): [number, number] => [
+      Math.round((live.x - reach) * ratio) + i,
+      Math.round(live.y * ratio),
+    ]);
+    const column = Array.from({ length: Math.round(reach * 2 * ratio) }, (_, i): [number, number] => [
+      Math.round(live.x * ratio),
+      Math.round((live.y - reach) * ratio) + i,
+    ]);
+    const captured = await readPicture(path, [...row, ...column]);
+    expect([captured.width, captured.height]).toEqual([Math.round(width * ratio), Math.round(height * ratio)]);
+    const extent = (pixels: number[][], points: [number, number][], axis: 0 | 1) => {
+      const dark = points.filter((_, i) => isDark(pixels[i]!)).map((point) => point[axis] / ratio);
+      return { from: Math.min(...dark), to: Math.max(...dark) + 1 / ratio };
+    };
+    const across = extent(captured.pixels.slice(0, row.length), row, 0);
+    const down = extent(captured.pixels.slice(row.length), column, 1);
+    const shot = { width: across.to - across.from, height: down.to - down.from };
+    expect(shot.width / shot.height).toBeGreaterThan(0.98 * (live.width / live.height));
+    expect(shot.width / shot.height).toBeLessThan(1.02 * (live.width / live.height));
+    // The same place and size as on screen: the framing is the live view's.
+    expect(Math.abs(shot.width - live.width)).toBeLessThanOrEqual(live.width * 0.02);
+    expect(Math.abs((across.from + across.to) / 2 - live.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs((down.from + down.to) / 2 - live.y)).toBeLessThanOrEqual(2);
   });
 
   it('switches the running camera to the other device with the flip', async () => {

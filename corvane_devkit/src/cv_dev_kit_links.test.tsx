@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVNavigator, CVNavigatorRoute, CVRouteKind, CVSignInType } from 'corvane_ui';
 
 import { CVCustomLoginCoreData } from './data/models/cv_custom_login_core_data';

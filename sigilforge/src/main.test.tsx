@@ -193,9 +193,8 @@ describe('the values set by the kit', () => {
     const localization = ServiceRegistry.get(BlocLocalization);
     await AppCallbacks.onUIReady(new CVUIInitializeResults('en'));
     expect(AppLocalization.getString('create')).toBe('Create');
-    AppCallbacks.onUIEvent(new CVUIEventSettingsItemTapped('language'));
-    AppCallbacks.onUIEvent(new CVUIEventLocalizationChanged('de'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(AppCallbacks.onUIEvent(new CVUIEventSettingsItemTapped('language'))).toBeUndefined();
+    await AppCallbacks.onUIEvent(new CVUIEventLocalizationChanged('de'));
     expect((localization.state as StateLocalizationLocale).locale.languageCode).toBe('de');
     expect(AppLocalization.getString('create')).toBe('Erstellen');
   });

@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppState } from 'react-native';
 import { CVBuildContext, CVContext, CVNavigator, CVText, CVToast, type CVNavigatorKey } from 'corvane_ui';
 

@@ -25,6 +25,7 @@ export function fromAxiosResponseType(type: string | undefined): CVResponseType 
     case 'arraybuffer':
     case 'blob':
       return 'bytes';
+    case undefined:
     default:
       return 'json';
   }

@@ -42,6 +42,9 @@ export function networkFailureKindOf(error: AxiosError): CVNetworkFailureKind {
     case 503:
     case 504:
       return cannotConnectToHost;
+    case undefined:
+    default:
+      break;
   }
   const code = error.code ?? '';
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return timedOut;

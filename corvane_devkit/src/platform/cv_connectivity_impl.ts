@@ -19,6 +19,10 @@ export function connectivityResultsOf(state: NetInfoState): CVConnectivityResult
       return ['bluetooth'];
     case NetInfoStateType.none:
       return ['none'];
+    // The kinds we do not name, and any a newer platform adds.
+    case NetInfoStateType.wimax:
+    case NetInfoStateType.other:
+    case NetInfoStateType.unknown:
     default:
       return ['other'];
   }

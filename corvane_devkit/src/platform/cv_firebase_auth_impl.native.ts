@@ -73,8 +73,8 @@ export class CVFirebaseAuthImpl implements CVFirebaseAuthPort {
   }
 
   appleCredential(idToken: string, rawNonce: string): CVAuthCredential {
-    // The library's Apple credential takes the identity token and the raw nonce only.
-    return auth().AppleAuthProvider.credential(idToken, rawNonce);
+    // An Apple credential takes the identity token and the raw nonce only.
+    return new (auth().OAuthProvider)('apple.com').credential({ idToken, rawNonce });
   }
 
   emailLinkCredential(email: string, link: string): CVAuthCredential {

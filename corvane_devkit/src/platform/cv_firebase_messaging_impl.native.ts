@@ -49,8 +49,9 @@ export class CVFirebaseMessagingImpl implements CVFirebaseMessagingPort {
   }
 
   async requestPermission(): Promise<void> {
-    const { getMessaging, requestPermission } = messaging();
-    await requestPermission(getMessaging());
+    // The push library leaves the prompt to the notifications module: alerts, sounds and badges, as it asked.
+    const Notifications = await import('expo-notifications');
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
   }
 
   async getInitialMessage(): Promise<CVRemoteMessage | null> {

@@ -12,6 +12,7 @@ import type { CVFirebaseAuthPort } from '../platform/cv_firebase_auth';
 import type { CVFirebaseMessagingPort, CVUnsubscribe } from '../platform/cv_firebase_messaging';
 import type { CVRemoteMessage } from '../platform/cv_remote_message';
 import type { CVFirebaseUser } from '../platform/cv_firebase_user';
+import { CVListenedStream } from './cv_listened_stream';
 
 /** Tests: a cloud project that is always ready. */
 export class CVFakeFirebaseApp implements CVFirebaseAppPort {
@@ -37,6 +38,7 @@ export interface CVFakeCredential extends CVAuthCredential {
  */
 export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
   private readonly user = new BehaviorSubject<CVFirebaseUser | null>(null);
+  private readonly userStream = new CVListenedStream(this.user);
   private issued = 0;
   /** Provider account -> the uid that holds it. */
   readonly accounts = new Map<string, string>();
@@ -98,16 +100,16 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
   }
 
   userChanges(): Observable<CVFirebaseUser | null> {
-    return this.user.asObservable();
+    return this.userStream.stream;
   }
 
   authStateChanges(): Observable<CVFirebaseUser | null> {
-    return this.user.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
+    return this.userStream.stream.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
   }
 
   /** How many listen to sign-ins and sign-outs. */
   get authStateListenerCount(): number {
-    return this.user.observers.length;
+    return this.userStream.count;
   }
 
   googleCredential(idToken: string | null): CVAuthCredential {
@@ -262,6 +264,9 @@ export class CVFakeFirebaseMessaging implements CVFirebaseMessagingPort {
   private readonly foreground = new Subject<CVRemoteMessage>();
   private readonly opened = new Subject<CVRemoteMessage>();
   private readonly tokens = new Subject<string>();
+  private readonly foregroundStream = new CVListenedStream(this.foreground);
+  private readonly openedStream = new CVListenedStream(this.opened);
+  private readonly tokensStream = new CVListenedStream(this.tokens);
 
   async getToken(): Promise<string | null> {
     if (this.error) throw this.error;
@@ -277,17 +282,17 @@ export class CVFakeFirebaseMessaging implements CVFirebaseMessagingPort {
   }
 
   onMessage(listener: (message: CVRemoteMessage) => void): CVUnsubscribe {
-    const subscription = this.foreground.subscribe(listener);
+    const subscription = this.foregroundStream.stream.subscribe(listener);
     return () => subscription.unsubscribe();
   }
 
   onMessageOpenedApp(listener: (message: CVRemoteMessage) => void): CVUnsubscribe {
-    const subscription = this.opened.subscribe(listener);
+    const subscription = this.openedStream.stream.subscribe(listener);
     return () => subscription.unsubscribe();
   }
 
   onTokenRefresh(listener: (token: string) => void): CVUnsubscribe {
-    const subscription = this.tokens.subscribe(listener);
+    const subscription = this.tokensStream.stream.subscribe(listener);
     return () => subscription.unsubscribe();
   }
 
@@ -297,7 +302,7 @@ export class CVFakeFirebaseMessaging implements CVFirebaseMessagingPort {
 
   /** How many listeners each stream has. */
   get listenerCounts(): { foreground: number; opened: number; tokens: number } {
-    return { foreground: this.foreground.observers.length, opened: this.opened.observers.length, tokens: this.tokens.observers.length };
+    return { foreground: this.foregroundStream.count, opened: this.openedStream.count, tokens: this.tokensStream.count };
   }
 
   deliverForeground(message: CVRemoteMessage): void {

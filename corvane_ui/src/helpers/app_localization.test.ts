@@ -2,17 +2,17 @@ import { Locale } from '../data/models/locale';
 import { AppLocalization } from './app_localization';
 import { CVLangAssets, type CVLangAssetSource } from './cv_lang_assets';
 
-/** The packed tables, with every read recorded and optional per-path delays or replacements. */
+/** The packed tables, with every read recorded; a read may wait for a gate or be replaced. */
 class RecordingSource implements CVLangAssetSource {
   readonly reads: string[] = [];
-  readonly delays = new Map<string, number>();
+  readonly gates = new Map<string, Promise<void>>();
   readonly overrides = new Map<string, unknown>();
   private readonly packed = new CVLangAssets();
 
   async read(path: string): Promise<unknown> {
     this.reads.push(path);
-    const delay = this.delays.get(path);
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    const gate = this.gates.get(path);
+    if (gate) await gate;
     if (this.overrides.has(path)) {
       const value = this.overrides.get(path);
       if (value instanceof Error) throw value;
@@ -89,11 +89,13 @@ describe('AppLocalization', () => {
 
   it('keeps the old table while a load runs, and ends on the last of two quick changes', async () => {
     await AppLocalization.updateLocale(new Locale('fr'));
-    source.delays.set(CVLangAssets.pathFor('de'), 30);
+    let release = (): void => undefined;
+    source.gates.set(CVLangAssets.pathFor('de'), new Promise<void>((resolve) => (release = resolve)));
     const slow = AppLocalization.updateLocale(new Locale('de'));
     const fast = AppLocalization.updateLocale(new Locale('en'));
     await Promise.resolve();
     expect(AppLocalization.getString('cancel')).toBe(fr.cancel);
+    release();
     await Promise.all([slow, fast]);
     expect(AppLocalization.getLocale()?.toString()).toBe('en');
     expect(AppLocalization.getString('cancel')).toBe(en.cancel);

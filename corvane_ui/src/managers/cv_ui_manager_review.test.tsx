@@ -90,7 +90,7 @@ async function prompt(host: DialogTestHost): Promise<{ flow: Promise<void> }> {
 async function layOutSheets(host: DialogTestHost): Promise<void> {
   for (const space of screen.queryAllByTestId('cv-sheet-space')) {
     await act(async () => {
-      fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      await fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     });
   }
   await host.settle();

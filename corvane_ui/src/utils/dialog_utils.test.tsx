@@ -1,4 +1,3 @@
-import React from 'react';
 import { screen, within } from '@testing-library/react-native';
 import { CVHapticStyle } from '../data/enums/cv_haptic_style';
 import { LoggerHelper } from '../helpers/logger_helper';

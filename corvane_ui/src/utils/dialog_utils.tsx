@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVDialogColors } from '../constants/cv_dialog_colors';
 import { LoggerConstants } from '../constants/logger_constants';
 import { LoggerHelper } from '../helpers/logger_helper';

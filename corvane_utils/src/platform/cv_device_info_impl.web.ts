@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import type { CVDeviceInfoPort, CVPlatformDeviceFacts, CVPlatformLocale, CVPlatformPackageInfo } from './cv_device_info';
+import { browserNameOfUserAgent, deviceModelOfUserAgent, systemNameOfUserAgent } from './cv_user_agent_facts';
 
 interface UserAgentData {
   readonly brands?: readonly { brand: string; version: string }[];
@@ -19,10 +20,10 @@ export class CVDeviceInfoImpl implements CVDeviceInfoPort {
     const data = userAgentData();
     const brand = data?.brands?.find((b) => !/not.?a.?brand/i.test(b.brand));
     return {
-      name: brand?.brand ?? (navigator.vendor || 'Browser'),
-      systemName: data?.platform ?? (navigator.platform || null),
+      name: brand?.brand ?? browserNameOfUserAgent(navigator.userAgent) ?? 'Browser',
+      systemName: data?.platform ?? systemNameOfUserAgent(navigator.userAgent),
       systemVersion: brand?.version ?? '',
-      model: navigator.platform || 'Web',
+      model: deviceModelOfUserAgent(navigator.userAgent) ?? 'Web',
     };
   }
 

@@ -1,17 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { keptLargeRecords, record } from '../bounded_records';
 import type { BackOfficeFormRequest } from '../backend_state';
+import { parseMultipartForm } from '../multipart_form';
 import { sendJson, type Route, type RouteContext } from '../route';
-
-/** Parses a multipart body with the platform's form reader. */
-async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
-  const request = new Request('http://stand-in/', {
-    method: 'POST',
-    headers: { 'content-type': String(req.headers['content-type'] ?? '') },
-    body: new Uint8Array(body),
-  });
-  return request.formData();
-}
 
 async function entryOf(req: IncomingMessage, ctx: RouteContext, kind: 'multipart' | 'json'): Promise<BackOfficeFormRequest | string> {
   const [, prefix = '', path = ''] = /^\/([^/]+)\/(.*)$/.exec(ctx.url.pathname) ?? [];
@@ -25,18 +16,12 @@ async function entryOf(req: IncomingMessage, ctx: RouteContext, kind: 'multipart
     }
     return entry;
   }
-  let form: FormData;
   try {
-    form = await formOf(req, body);
+    const form = await parseMultipartForm(req.headers, body);
+    entry.fields.push(...form.fields);
+    entry.files.push(...form.files);
   } catch (error) {
     return `not a multipart form: ${String(error)}`;
-  }
-  for (const [field, value] of form.entries()) {
-    if (typeof value === 'string') {
-      entry.fields.push([field, value]);
-    } else {
-      entry.files.push({ field, fileName: value.name, contentType: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
-    }
   }
   return entry;
 }

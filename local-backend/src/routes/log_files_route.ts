@@ -1,16 +1,6 @@
-import type { IncomingMessage } from 'node:http';
 import { keptLargeRecords, record } from '../bounded_records';
+import { parseMultipartForm, type MultipartForm } from '../multipart_form';
 import { sendJson, type Route } from '../route';
-
-/** Parses a multipart body with the platform's form reader. */
-async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
-  const request = new Request('http://stand-in/', {
-    method: 'POST',
-    headers: { 'content-type': String(req.headers['content-type'] ?? '') },
-    body: new Uint8Array(body),
-  });
-  return request.formData();
-}
 
 /** A log file is cut at a few megabytes before it is sent; this leaves room. */
 const logFileBodyLimit = 32 * 1024 * 1024;
@@ -22,16 +12,15 @@ export const logFilesRoute: Route = {
   path: /^\/(backoffice|backoffice-test)\/v1\/log-files$/,
   handle: async (req, res, ctx) => {
     const prefix = /^\/([^/]+)\//.exec(ctx.url.pathname)?.[1] ?? '';
-    let form: FormData;
+    let form: MultipartForm;
     try {
-      form = await formOf(req, await ctx.body());
+      form = await parseMultipartForm(req.headers, await ctx.body());
     } catch (error) {
       sendJson(res, 400, { error: `not a multipart form: ${String(error)}` });
       return;
     }
-    const entries = [...form.entries()];
-    const file = form.get('logFile');
-    if (entries.length !== 1 || !(file instanceof Blob)) {
+    const [file] = form.files;
+    if (form.fields.length > 0 || form.files.length !== 1 || file.field !== 'logFile') {
       sendJson(res, 400, { error: 'expected exactly one file field "logFile"' });
       return;
     }
@@ -40,9 +29,9 @@ export const logFilesRoute: Route = {
       {
         prefix,
         headers: { ...req.headers },
-        contentType: file.type,
-        fileName: file instanceof File ? file.name : '',
-        text: await file.text(),
+        contentType: file.contentType,
+        fileName: file.fileName,
+        text: file.bytes.toString('utf8'),
       },
       keptLargeRecords,
     );

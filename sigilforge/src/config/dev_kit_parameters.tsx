@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVAdOptions, CVThemeType } from 'corvane_ui';
 import { ServiceRegistry } from 'corvane_utils';
 import { CVAdsPackageDetails, CVAnalyticsKey, CVApiDetails, CVRootView, CVUIPackageDetails, type CVDevKitParameters } from 'corvane_devkit';

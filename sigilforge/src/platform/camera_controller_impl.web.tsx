@@ -12,6 +12,7 @@ export class CameraControllerImpl implements CameraControllerPort {
   private initialized = false;
   private disposed = false;
   private ratio = 1.33;
+  private paused = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(public description: CameraDescription) {}
@@ -32,9 +33,13 @@ export class CameraControllerImpl implements CameraControllerPort {
 
   async pausePreview(): Promise<void> {
     this.video?.pause();
+    this.paused = true;
+    this.notify();
   }
 
   async resumePreview(): Promise<void> {
+    this.paused = false;
+    this.notify();
     await this.video?.play().catch(() => undefined);
   }
 
@@ -93,6 +98,20 @@ export class CameraControllerImpl implements CameraControllerPort {
 
   readonly currentStream = (): MediaStream | null => this.stream;
 
+  /** For the preview view: whether the picture stands still (a still of the frame is shown). */
+  readonly isPaused = (): boolean => this.paused;
+
+  /** For the preview view: draws the playing frame, cropped as the live view covers its box, onto `canvas`. */
+  drawStill(canvas: HTMLCanvasElement): void {
+    const video = this.video;
+    if (!video || !(video.videoWidth > 0) || !(video.videoHeight > 0)) return;
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.max(1, Math.round(canvas.clientWidth * ratio));
+    canvas.height = Math.max(1, Math.round(canvas.clientHeight * ratio));
+    const crop = coverCrop({ width: video.videoWidth, height: video.videoHeight }, { width: canvas.width, height: canvas.height });
+    canvas.getContext('2d')?.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, canvas.width, canvas.height);
+  }
+
   /** For the preview view: the element the stream plays in. */
   bindVideo(video: HTMLVideoElement | null): void {
     this.video = video;
@@ -102,8 +121,46 @@ export class CameraControllerImpl implements CameraControllerPort {
   readonly Preview = (): React.JSX.Element => <WebCameraPreview controller={this} />;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The part of the frame that covers a box of `box`'s aspect, centred: what the live view shows of it. */
+export function coverCrop(frame: Size, box: Size): Size & { x: number; y: number } {
+  const scale = Math.max(box.width / frame.width, box.height / frame.height);
+  const width = box.width / scale;
+  const height = box.height / scale;
+  return { width, height, x: (frame.width - width) / 2, y: (frame.height - height) / 2 };
+}
+
+/**
+ * The live picture covering its box. While paused it shows a still of the frame, cropped as the
+ * video covers the box: a capture of the page, which draws a video stretched to its element, then
+ * shows what the user saw.
+ */
 function WebCameraPreview({ controller }: { controller: CameraControllerImpl }): React.JSX.Element {
   useSyncExternalStore(controller.subscribe, controller.currentStream);
+  const paused = useSyncExternalStore(controller.subscribe, controller.isPaused);
   const bind = useCallback((video: HTMLVideoElement | null) => controller.bindVideo(video), [controller]);
-  return <video ref={bind} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  const drawStill = useCallback(
+    (canvas: HTMLCanvasElement | null) => {
+      if (canvas) controller.drawStill(canvas);
+    },
+    [controller],
+  );
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <video
+        ref={bind}
+        muted
+        playsInline
+        autoPlay
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', visibility: paused ? 'hidden' : 'visible' }}
+      />
+      {paused && (
+        <canvas ref={drawStill} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' }} />
+      )}
+    </div>
+  );
 }

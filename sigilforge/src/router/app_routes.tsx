@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVLazyPages, CVOnboarding, CVOnboardingArguments, CVRoute, CVSettingsArguments } from 'corvane_ui';
 import { ErrorModel } from '../data/model/error_model';
 import { GenerateLogoResponseModel } from '../data/model/generate_logo_response_model';

@@ -11,6 +11,7 @@ import { BlocGenerate } from '../bloc/generate/bloc_generate';
 
 import { AppConfig } from '../constant/app_config';
 import { ErrorModel } from '../data/model/error_model';
+import { APIService } from '../data/service/api_service';
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { RandomHelper } from '../helper/random_helper';
 import { AppRouter } from '../router/app_router';
@@ -72,7 +73,10 @@ export const settle = async (ms = 1000): Promise<void> => {
 };
 
 /** The kits and the product's holders as start-up leaves them, with the remote values given. */
-export async function setUpFlowServices(remoteValues: Record<string, string>): Promise<Pick<FlowWorld, 'api' | 'remote' | 'events'>> {
+export async function setUpFlowServices(
+  remoteValues: Record<string, string>,
+  generation?: APIService,
+): Promise<Pick<FlowWorld, 'api' | 'remote' | 'events'>> {
   setUpKitForComponents();
   ServiceRegistry.reset();
   CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
@@ -82,7 +86,7 @@ export async function setUpFlowServices(remoteValues: Record<string, string>): P
   await registerEnglish();
   ServiceRegistry.registerSingleton(RemoteConfigService, new RemoteConfigService());
   const api = new ScriptedApiService();
-  ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate(api));
+  ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate(generation ?? api));
   const events: string[] = [];
   AppConfig.eventLogger = {
     logCustomEvent: async (name: string, properties: unknown) => void events.push(`${name} ${JSON.stringify(properties)}`),
@@ -90,9 +94,17 @@ export async function setUpFlowServices(remoteValues: Record<string, string>): P
   return { api, remote, events };
 }
 
-/** `setUpFlowServices`, then the flow's route table on "/main" (or `initial` with its arguments). */
-export async function mountFlow(remoteValues: Record<string, string>, initial = '/main', initialArguments?: unknown): Promise<FlowWorld> {
-  const services = await setUpFlowServices(remoteValues);
+/**
+ * `setUpFlowServices`, then the flow's route table on "/main" (or `initial` with its arguments).
+ * `generation` stands in for the scripted service, e.g. the real client over a fake transport.
+ */
+export async function mountFlow(
+  remoteValues: Record<string, string>,
+  initial = '/main',
+  initialArguments?: unknown,
+  generation?: APIService,
+): Promise<FlowWorld> {
+  const services = await setUpFlowServices(remoteValues, generation);
   AppRouter.reset();
   AppRouter.init(flowRoutes());
   const navigator = await mountRouteHost(flowRouter(), { name: initial, arguments: initialArguments });

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, type screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import {
@@ -7,6 +6,7 @@ import {
   CVAppDetails,
   CVNavigator,
   CVNavigatorHost,
+  type CVBrightness,
   type CVRouter,
   type CVRouteSettings,
   setupLocators as setupUILocators,
@@ -28,8 +28,12 @@ export async function registerEnglish(): Promise<void> {
   ServiceRegistry.registerSingleton(BlocLocalization, localization);
 }
 
-/** The navigator host on `router`'s table at `initial`, with the app's details; answers its navigator. */
-export async function mountRouteHost(router: CVRouter, initial: CVRouteSettings = { name: '/main' }): Promise<CVNavigator> {
+/** The navigator host on `router`'s table at `initial`, with the app's details, in a light theme unless told; answers its navigator. */
+export async function mountRouteHost(
+  router: CVRouter,
+  initial: CVRouteSettings = { name: '/main' },
+  brightness: CVBrightness = 'light',
+): Promise<CVNavigator> {
   const key = createNavigationContainerRef<ParamListBase>();
   UIConfig.navigatorKey = key;
   UIConfig.appDetails = new CVAppDetails({
@@ -39,7 +43,9 @@ export async function mountRouteHost(router: CVRouter, initial: CVRouteSettings 
     termsOfUseUrl: 'https://example.test/terms',
     privacyPolicyUrl: 'https://example.test/privacy',
   });
-  await renderKit(<CVNavigatorHost navigatorKey={key} initialRoute={router.generator(initial)} scaffoldBackgroundColor="#000000" />);
+  await renderKit(<CVNavigatorHost navigatorKey={key} initialRoute={router.generator(initial)} scaffoldBackgroundColor="#000000" />, {
+    brightness,
+  });
   return CVNavigator.ofKey(key)!;
 }
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVNavigator, CVNavigatorRoute, CVRouteKind, CVUnexpectedCase, type CVLocalizedText, type CVNavigatorKey } from 'corvane_ui';
 import { ServiceRegistry } from 'corvane_utils';
 import type { Subscription } from 'rxjs';

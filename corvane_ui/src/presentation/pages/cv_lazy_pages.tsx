@@ -1,4 +1,3 @@
-import React from 'react';
 import type { CVMediaPickerItem } from '../../data/models/cv_media_picker_item';
 import { cvLazyPage } from '../components/cv_lazy_page/cv_lazy_page';
 import { currentPickerNavigator, onePhotoPickerDetails } from './media_picker/cv_media_picker_one_photo';

@@ -61,7 +61,7 @@ export class BlocCameraProcess extends Bloc<EventCamera, StateCameraProcess> {
       const bytes = await _imageEncode(image);
       const path = await CVUniqueFileName.next(AppConfig.applicationDocumentsDirectory, '.png', BlocCameraProcess.clock);
       await CVFiles.instance.writeBytes(path, bytes);
-      emit(new StateCameraProcessSuccess(merge, path));
+      emit(new StateCameraProcessSuccess(merge, path, { width: image.width, height: image.height }));
     } catch (error) {
       LoggerHelper.error(error, BlocCameraProcess, '_addOverlayAndSave');
       emit(new StateCameraProcessError(merge));

@@ -28,6 +28,12 @@ export class StateCameraProcessLoading extends StateCameraProcess {
   }
 }
 
+/** A picture's size in pixels. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export class StateCameraProcessSuccess extends StateCameraProcess {
   static {
     cvNamed(this, 'StateCameraProcessSuccess');
@@ -37,6 +43,8 @@ export class StateCameraProcessSuccess extends StateCameraProcess {
     readonly merge: MergeImageModel,
     /** The merged PNG file. */
     readonly file: string,
+    /** The merged picture's size, so a view can draw it at its own aspect; none when unknown. */
+    readonly size: PictureSize | null = null,
   ) {
     super();
   }

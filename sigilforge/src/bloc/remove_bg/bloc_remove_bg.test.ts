@@ -1,18 +1,17 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
-import { CVAppDetails } from 'corvane_ui';
-import { CVDevKitConfig, CVFirebaseAuth } from 'corvane_devkit';
+import { CVFirebaseAuth } from 'corvane_devkit';
 import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
 import { CVFiles, CVLogger, CVServiceHolder, CVUniqueFileName } from 'corvane_utils';
 import { CVMemoryFiles } from 'corvane_utils/testing';
 import { AppConfig } from '../../constant/app_config';
 import { AppSettings } from '../../constant/app_settings';
 import { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
-import { APIService } from '../../data/service/api_service';
 import { FileHelper } from '../../helper/file_helper';
 import { FirebaseHelper } from '../../helper/firebase_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { CloudStorage } from '../../platform/cloud_storage_holder';
 import { FakeCloudStorage } from '../../testing/fake_cloud_storage';
+import { setUpGenerationService } from '../../testing/generation_service_test_kit';
 import { BlocRemoveBg } from './bloc_remove_bg';
 import { EventRemoveBgStart } from './event_remove_bg';
 import { StateRemoveBgSucces, type StateRemoveBg } from './state_remove_bg';
@@ -79,19 +78,7 @@ beforeEach(async () => {
   auth = new CVFakeFirebaseAuth();
   auth.setUser({ uid: 'user-7' });
   CVFirebaseAuth.setInstance(auth);
-  CVDevKitConfig.reset();
-  CVDevKitConfig.appDetails = new CVAppDetails({
-    storeAppId: 'store-7',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    appVersion: '1.2.0',
-    termsOfUseUrl: '',
-    privacyPolicyUrl: '',
-  });
-  CVDevKitConfig.usesLoggingSystem = false;
-  CVDevKitConfig.usesAppCheck = false;
-  AppSettings.generationServiceUrl = 'https://gen.example/';
-  APIService.resetClient();
+  setUpGenerationService('https://gen.example/');
   service.sent.length = 0;
   answer(removed);
   stem += 1000;

@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { CVAppDetails, Locale } from 'corvane_ui';
-import { CVDevKitConfig, CVFirebaseAuth, headersToMap } from 'corvane_devkit';
+import { Locale } from 'corvane_ui';
+import { CVFirebaseAuth, headersToMap } from 'corvane_devkit';
 import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
 import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
@@ -12,6 +12,7 @@ import { GenerateLogoResponseModel } from '../model/generate_logo_response_model
 import { LogoGeneratorModel } from '../model/logo_generator_model';
 import { LogoStyle } from '../model/logo_style';
 import { RemoveBgRequestModel } from '../model/remove_bg_request_model';
+import { setUpGenerationService } from '../../testing/generation_service_test_kit';
 import { APIService } from './api_service';
 
 /** The product's language holder, put straight into a locale as the platform reported it. */
@@ -45,21 +46,9 @@ afterAll(() => {
 beforeEach(() => {
   transport.sent.length = 0;
   answer({ success: true, code: 200, message: 'Logos generated', data: { urls: ['u1', 'u2'] } });
-  CVDevKitConfig.reset();
-  CVDevKitConfig.appDetails = new CVAppDetails({
-    storeAppId: 'store-7',
-    applicationId: 'co.corvane.sigilforge',
-    title: 'Sigilforge',
-    appVersion: '1.2.0',
-    termsOfUseUrl: '',
-    privacyPolicyUrl: '',
-  });
-  CVDevKitConfig.usesLoggingSystem = false;
-  CVDevKitConfig.usesAppCheck = false;
+  setUpGenerationService('https://gen.example/api/');
   auth = new CVFakeFirebaseAuth();
   CVFirebaseAuth.setInstance(auth);
-  AppSettings.generationServiceUrl = 'https://gen.example/api/';
-  APIService.resetClient();
   errors = [];
   jest.spyOn(LoggerHelper, 'error').mockImplementation((error, type, method) => void errors.push({ error, type, method }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -135,10 +124,6 @@ describe('APIService.createLogo answer', () => {
     ['"success", "code", a message and two URLs', { success: true, code: 200, message: 'ok', data: { urls: ['u1', 'u2'] } }, ['u1', 'u2']],
     ['no "code"', { success: true, message: 'ok', data: { urls: ['u1', 'u2'] } }, ['u1', 'u2']],
     ['"code" null and "success" false', { success: false, code: null, message: 'ok', data: { urls: ['u1'] } }, ['u1']],
-    ['"data" null', { success: true, code: 200, message: 'ok', data: null }, null],
-    ['no "data"', { success: true, code: 200, message: 'ok' }, null],
-    ['"data" without "urls"', { success: true, code: 200, message: 'ok', data: {} }, null],
-    ['"urls" null', { success: true, code: 200, message: 'ok', data: { urls: null } }, null],
   ])('reads %s', async (_case, data, urls) => {
     answer(data);
     const model = await create();
@@ -155,6 +140,13 @@ describe('APIService.createLogo answer', () => {
     ['a URL that is not a text', { success: true, code: 200, message: 'ok', data: { urls: ['u1', 7] } }],
     ['"urls" not a list', { success: true, code: 200, message: 'ok', data: { urls: 'u1' } }],
     ['a body that is not an object', 'Logos generated'],
+    // A success without pictures is a failed generation.
+    ['"data" null', { success: true, code: 200, message: 'ok', data: null }],
+    ['no "data"', { success: true, code: 200, message: 'ok' }],
+    ['"data" without "urls"', { success: true, code: 200, message: 'ok', data: {} }],
+    ['"urls" null', { success: true, code: 200, message: 'ok', data: { urls: null } }],
+    ['"urls" empty', { success: true, code: 200, message: 'ok', data: { urls: [] } }],
+    ['a blank URL among them', { success: true, code: 200, message: 'ok', data: { urls: ['u1', ' '] } }],
   ])('gives nothing and one error line for %s', async (_case, data) => {
     answer(data);
     expect(await create()).toBeNull();

@@ -8,6 +8,16 @@ import { GenerateLogoResponseModel } from '../model/generate_logo_response_model
 import type { LogoGeneratorModel } from '../model/logo_generator_model';
 import type { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 
+/** A generation's answer; one that brings no picture address is a failed generation, not an empty result. */
+function readGeneratedLogos(data: unknown): GenerateLogoResponseModel {
+  const model = GenerateLogoResponseModel.fromJson(data);
+  const urls = model.urls ?? [];
+  if (urls.length === 0 || urls.some((url) => url.trim() === '')) {
+    throw new TypeError(`createLogo: the answer holds no picture addresses: ${model.toString()}`);
+  }
+  return model;
+}
+
 /** The product's generation service. Nothing is raised: each call gives its answer or nothing. */
 export class APIService {
   static {
@@ -29,7 +39,7 @@ export class APIService {
 
   /** Logo images for an idea; `signal` abandons the request, which then gives nothing without a log line. */
   createLogo(model: LogoGeneratorModel, signal?: AbortSignal): Promise<GenerateLogoResponseModel | null> {
-    return this.send('createLogo', '/v1/generations/create-logo', () => model.toRequestBody(), GenerateLogoResponseModel.fromJson, signal);
+    return this.send('createLogo', '/v1/generations/create-logo', () => model.toRequestBody(), readGeneratedLogos, signal);
   }
 
   /** The cut-out of the picture at the request's image address; `signal` abandons it as for `createLogo`. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderKit, setUpKitForComponents } from 'corvane_ui/testing';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';

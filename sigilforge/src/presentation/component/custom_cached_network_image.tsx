@@ -19,7 +19,8 @@ function contentFitOf(fit: CVBoxFit): ImageContentFit {
       return fit;
     case 'scaleDown':
       return 'scale-down';
-    default:
+    case 'fitWidth':
+    case 'fitHeight':
       return 'contain';
   }
 }

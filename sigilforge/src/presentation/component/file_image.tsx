@@ -31,7 +31,7 @@ export function FileImage({ path, accessibilityLabel, resizeMode = 'cover' }: Fi
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {uri !== null && <Image source={{ uri }} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />}
+      {uri !== null && <Image accessibilityIgnoresInvertColors source={{ uri }} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />}
     </View>
   );
 }

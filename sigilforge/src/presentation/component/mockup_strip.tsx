@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CVRadius, CVSpacing, CVText, CVTypography, useCVWindowDimensions } from 'corvane_ui';
+import { ColorExtension, CVRadius, CVSpacing, CVText, CVTypography, useCVBuildContext, useCVWindowDimensions } from 'corvane_ui';
 import type { MockupModel } from '../../data/model/mockup_model';
 import { AppLocalization } from '../../helper/app_localization';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
@@ -17,12 +17,16 @@ const tileAspect = 100 / 136;
 
 /** The heading "mockups" and one tile per mockup in a horizontal list; a tap places the logo on it. */
 export function MockupStrip({ mockups, onTap }: MockupStripProps): React.JSX.Element {
+  const context = useCVBuildContext();
   const { height: screenHeight } = useCVWindowDimensions();
   const height = screenHeight * heightRatio;
   return (
     <View style={{ gap: CVSpacing.md, paddingTop: CVSpacing.lg }}>
       <View accessible accessibilityRole="header">
-        <CVText text={AppLocalization.getString('mockups')} style={CVTypography.bold.headline} />
+        <CVText
+          text={AppLocalization.getString('mockups')}
+          style={{ ...CVTypography.bold.headline, color: ColorExtension.label(context) }}
+        />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={{ gap: CVSpacing.md }}>
         {mockups.map((mockup, index) => (

@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVDialog, CVText, CVToast, type CVContext } from 'corvane_ui';
 import { LoggerConstants } from '../../constant/logger_constants';
 import { AppLocalization } from '../../helper/app_localization';
@@ -17,13 +16,13 @@ export class GallerySaveFeedback {
     if (!isMounted()) return;
     switch (answer.kind) {
       case 'saved':
-        CVToast.success(context, () => <CVText text={AppLocalization.getString('pageCameraSaved')} />).show();
+        void CVToast.success(context, () => <CVText text={AppLocalization.getString('pageCameraSaved')} />).show();
         break;
       case 'denied':
         CVDialog.permissionRequired(context).catch((error: unknown) => LoggerHelper.error(error, tag, 'permissionRequired'));
         break;
       case 'failed':
-        CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
+        void CVToast.error(context, () => <CVText text={AppLocalization.getString('pageCameraSaveFailed')} />).show();
         break;
     }
   }

@@ -163,7 +163,8 @@ export function PageCamera({ request }: PageCameraProps): React.JSX.Element {
       <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
         <CVScreenshotWrapper controller={state.screenshotController} style={styles.clip}>
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <View style={{ width: boxWidth, height: boxHeight, transform: [{ scale: cover }] }} testID="camera-box">
+            {/* Scaled by its size, not a transform: a capture of the page draws transformed content twice over. */}
+            <View style={{ width: boxWidth * cover, height: boxHeight * cover }} testID="camera-box">
               {initialized && Preview && <Preview />}
             </View>
           </View>

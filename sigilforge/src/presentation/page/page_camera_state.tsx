@@ -1,4 +1,3 @@
-import React from 'react';
 import { PixelRatio } from 'react-native';
 import { CVText, CVToast, type CVContext } from 'corvane_ui';
 import {
@@ -74,7 +73,7 @@ export class PageCameraState {
     const cameras = ServiceRegistry.get(CameraHelper).cameras;
     const camera = cameras[this.cameraIndex];
     if (!camera) {
-      CVToast.error(this.context, () => <CVText text={AppLocalization.getString('noCameraFound')} />).show();
+      void CVToast.error(this.context, () => <CVText text={AppLocalization.getString('noCameraFound')} />).show();
       AppRouter.router.pop(this.context);
       return;
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -37,12 +37,13 @@ const logoUrl = 'https://logos.test/1.png';
 const mockupUrl = (n: number) => `https://mockups.test/${n}.jpg`;
 const wall: [number, number, number, number] = [20, 120, 40, 255];
 const ink: [number, number, number, number] = [230, 30, 60, 255];
-/** Small in most cases, so the merge on this thread stays quick; one case merges the full size. */
+// Small pictures: the fake merger codes and blends them on the test's thread, and the layout does not depend on the
+// size, so a few hundred pixels show what a photo would while the test stays quick on a busy machine.
 const mockupPng = pngOf(60, 80, () => wall);
-/** 1200 wide but short; with a 10 : 1 logo the merged logo is 400 × 40. */
-const wideMockupPng = pngOf(1200, 120, () => wall);
-const wideLogoPng = pngOf(300, 30, () => ink);
-const logoPng = pngOf(300, 300, () => ink);
+/** Wide and short; with a 10 : 1 logo the merged logo is 40 × 4. */
+const wideMockupPng = pngOf(120, 12, () => wall);
+const wideLogoPng = pngOf(30, 3, () => ink);
+const logoPng = pngOf(30, 30, () => ink);
 
 let result = new GenerateLogoResponseModel([logoUrl]);
 
@@ -202,7 +203,7 @@ describe('a tap on a mockup', () => {
     expect(loader()).toBeNull();
     expect(asked).toEqual([mockupUrl(2), logoUrl]);
     expect(events).toEqual(['mock_up_preview']);
-    expect(merger.merges).toEqual([{ background: [1200, 120], logo: [300, 30] }]);
+    expect(merger.merges).toEqual([{ background: [120, 12], logo: [30, 3] }]);
     expect(merged()).toBeTruthy();
     expect(screen.getByRole('button', { name: en.mockupClose })).toBeTruthy();
 
@@ -210,10 +211,25 @@ describe('a tap on a mockup', () => {
     const state = ServiceRegistry.get(BlocCameraProcess).state as StateCameraProcessSuccess;
     expect(state.merge.backgroundImage).not.toBe(state.merge.logoImage);
     const out = PNG.sync.read(Buffer.from(await files.readBytes(state.file)));
-    expect([out.width, out.height]).toEqual([1200, 120]);
-    // 400 pixels wide (a third of 1200), centred: columns 400 to 799, rows 40 to 79.
-    expect([399, 400, 799, 800].map((x) => pixel(out, x, 60))).toEqual([wall, ink, ink, wall]);
-    expect([39, 40, 79, 80].map((y) => pixel(out, 600, y))).toEqual([wall, ink, ink, wall]);
+    expect([out.width, out.height]).toEqual([120, 12]);
+    // 40 pixels wide (a third of 120), centred: columns 40 to 79, rows 4 to 7.
+    expect([39, 40, 79, 80].map((x) => pixel(out, x, 6))).toEqual([wall, ink, ink, wall]);
+    expect([3, 4, 7, 8].map((y) => pixel(out, 60, y))).toEqual([wall, ink, ink, wall]);
+  });
+
+  it.each([
+    ['a tall mockup', mockupPng, 60 / 80],
+    ['a wide mockup', wideMockupPng, 1200 / 120],
+  ])('draws %s in a box of its own aspect inside the sheet, so the saved picture has no bands', async (_case, picture, aspect) => {
+    answer = (url) => ({ status: 200, body: url === logoUrl ? logoPng : picture });
+    await open();
+    await user.press(tiles()[0]!);
+    await settle(500);
+    const { width, height } = StyleSheet.flatten(merged()!.props.style) as { width: number; height: number };
+    expect(width / height).toBeCloseTo(aspect, 6);
+    const screenSize = Dimensions.get('window');
+    // Fitted: one side fills the sheet (the width, or 0.9 of the screen's height), the other fits in it.
+    expect(Math.max(width / screenSize.width, height / (screenSize.height * 0.9))).toBeCloseTo(1, 6);
   });
 
   it('saves twice from the sheet: two pictures, two toasts, and the sheet stays', async () => {

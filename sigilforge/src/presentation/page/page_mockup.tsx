@@ -19,7 +19,7 @@ import {
 } from 'corvane_ui';
 import { CVWatermarkWrapper, ServiceRegistry, useBlocState } from 'corvane_utils';
 import { BlocCameraProcess } from '../../bloc/camera_process/bloc_camera_process';
-import { StateCameraProcessLoading, StateCameraProcessSuccess } from '../../bloc/camera_process/state_camera_process';
+import { StateCameraProcessLoading, StateCameraProcessSuccess, type PictureSize } from '../../bloc/camera_process/state_camera_process';
 import { CameraColors } from '../../constant/camera_colors';
 import type { MergeImageModel } from '../../data/model/merge_image_model';
 import { AppLocalization } from '../../helper/app_localization';
@@ -34,6 +34,13 @@ export interface PageMockupProps {
 
 /** Share of the screen's height the sheet takes. */
 const sheetHeightRatio = 0.9;
+
+/** The largest box of the picture's aspect inside `width` × `height`. */
+export function fitted(size: PictureSize, width: number, height: number): { width: number; height: number } {
+  if (!(size.width > 0) || !(size.height > 0)) return { width, height };
+  const scale = Math.min(width / size.width, height / size.height);
+  return { width: size.width * scale, height: size.height * scale };
+}
 
 /** The picture the user pans and zooms between half and double size. */
 function ZoomView({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -92,19 +99,17 @@ export function PageMockup({ merge }: PageMockupProps): React.JSX.Element {
     </View>
   );
 
-  const buildSuccess = (file: string) => {
+  const sheetHeight = height * sheetHeightRatio;
+  const buildSuccess = (file: string, size: PictureSize | null) => {
     const controller = state.controllerFor(file);
+    // The capture is the picture's own box: the picture at its aspect, fitted in the sheet, with no bands.
+    const box = size ? fitted(size, width, sheetHeight) : { width, height: sheetHeight };
     return (
       <>
         <ZoomView>
           <CVWatermarkWrapper controller={controller}>
             {(options) => (
-              <View
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={AppLocalization.getString('mockups')}
-                style={{ width, height: height * sheetHeightRatio }}
-              >
+              <View accessible accessibilityRole="image" accessibilityLabel={AppLocalization.getString('mockups')} style={box}>
                 <FileImage path={options.imageFilePathOrUrl} resizeMode="contain" />
               </View>
             )}
@@ -135,9 +140,9 @@ export function PageMockup({ merge }: PageMockupProps): React.JSX.Element {
   };
 
   return (
-    <GestureHandlerRootView style={{ width, height: height * sheetHeightRatio, overflow: 'hidden' }}>
+    <GestureHandlerRootView style={{ width, height: sheetHeight, overflow: 'hidden' }}>
       {own instanceof StateCameraProcessLoading && buildLoading()}
-      {own instanceof StateCameraProcessSuccess && buildSuccess(own.file)}
+      {own instanceof StateCameraProcessSuccess && buildSuccess(own.file, own.size)}
     </GestureHandlerRootView>
   );
 }

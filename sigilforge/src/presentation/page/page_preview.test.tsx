@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { CVEventLogger } from 'corvane_devkit';
-import { CVNavigator, CVRoute, CVRouter, useCVContext } from 'corvane_ui';
+import { ColorExtension, CVNavigator, CVRoute, CVRouter, useCVContext, CVBuildContext, type CVBrightness } from 'corvane_ui';
 import {
   Completer,
   CVFiles,
@@ -95,10 +95,10 @@ async function layOutLogo(side = 358): Promise<void> {
   await layOutAround(bigLogo(), side, side);
 }
 
-async function open(model: GenerateLogoResponseModel): Promise<void> {
+async function open(model: GenerateLogoResponseModel, brightness: CVBrightness = 'light'): Promise<void> {
   result = model;
   AppRouter.init(router.routes);
-  navigator = await mountRouteHost(router);
+  navigator = await mountRouteHost(router, undefined, brightness);
   await user.press(screen.getByRole('button', { name: 'Open results' }));
   await settle(500);
 }
@@ -208,6 +208,14 @@ describe('PagePreview selection', () => {
     await settle(500);
     expect(order).toEqual(['try_on {"tab_name":"generate"}']);
     expect(screen.getByText(`RemoveBgRequestModel(imageUrl: ${urls[3]}, localPath: null)`)).toBeTruthy();
+  });
+});
+
+describe('PagePreview mockups heading', () => {
+  it.each<CVBrightness>(['light', 'dark'])('draws "Mockups" in the %s theme\'s label colour', async (brightness) => {
+    await open(new GenerateLogoResponseModel(urls), brightness);
+    const heading = screen.getByRole('header', { name: en.mockups });
+    expect(within(heading).getByText(en.mockups)).toHaveStyle({ color: ColorExtension.label(new CVBuildContext(brightness)) });
   });
 });
 

@@ -101,7 +101,7 @@ export class PagePreviewState {
     } catch (error) {
       LoggerHelper.error(error, tag, 'showMockup');
       loader.close();
-      if (this.mounted) CVToast.error(context, () => <CVText text={AppLocalization.getString('mockupLoadFailed')} />).show();
+      if (this.mounted) void CVToast.error(context, () => <CVText text={AppLocalization.getString('mockupLoadFailed')} />).show();
       return;
     }
     loader.close();

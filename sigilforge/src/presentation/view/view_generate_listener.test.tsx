@@ -165,8 +165,7 @@ describe('ViewGenerateListener', () => {
     // Both taps land before the processing page covers the button.
     const button = screen.getByRole('button', { name: 'Generate' });
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
     });
     await settle();
     expect(api.calls).toHaveLength(1);

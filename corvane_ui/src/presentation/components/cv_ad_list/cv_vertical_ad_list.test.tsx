@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { CVServiceHolder, CVUrlLauncher, ServiceRegistry } from 'corvane_utils';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { DialogType } from '../../../data/enums/dialog_type';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { CVDialogColors } from '../../../constants/cv_dialog_colors';
 import { CVTypography } from '../../../constants/cv_typography';
 import { LoggerConstants } from '../../../constants/logger_constants';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocStream } from '../../../bloc/stream/bloc_stream';

@@ -222,7 +222,7 @@ export function CVButton(props: CVButtonProps): React.JSX.Element {
             accessibilityLabel={accessibilityLabel}
             accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
             disabled={!isEnabled}
-            onPress={isEnabled ? handlePress : undefined}
+            onPress={isEnabled ? () => void handlePress() : undefined}
             onLayout={onInnerLayout}
             style={({ pressed }) => [
               {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { CVServiceHolder } from 'corvane_utils';

@@ -72,7 +72,7 @@ export async function mountDialogHost(brightness: CVBrightness = 'light', insets
       // Sheets measure their space before they move in.
       for (const space of screen.queryAllByTestId('cv-sheet-space')) {
         await act(async () => {
-          fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+          await fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
         });
       }
       await settle();

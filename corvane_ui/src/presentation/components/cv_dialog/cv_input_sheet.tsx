@@ -96,6 +96,7 @@ export function CVInputSheet<T>({ title, action, surface }: CVInputSheetProps<T>
             <View style={[styles.fieldBox, { paddingLeft: CVSpacing.lg, paddingRight: CVSpacing.lg }]}>
               <TextInput
                 testID="cv-input-field"
+                accessibilityLabel={title.props.text ?? ''}
                 value={text}
                 onChangeText={setText}
                 autoFocus

@@ -11,7 +11,10 @@ export function resizeModeOf(fit: CVBoxFit): ImageResizeMode {
       return 'stretch';
     case 'none':
       return 'center';
-    default:
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+    case 'scaleDown':
       return 'contain';
   }
 }
@@ -23,7 +26,11 @@ export function preserveAspectRatioOf(fit: CVBoxFit): string {
       return 'xMidYMid slice';
     case 'fill':
       return 'none';
-    default:
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+    case 'none':
+    case 'scaleDown':
       return 'xMidYMid meet';
   }
 }

@@ -73,6 +73,7 @@ export function CVIcon(props: CVIconProps): React.JSX.Element {
     }
     return (
       <Image
+        accessibilityIgnoresInvertColors
         {...a11y}
         testID={props.testID}
         source={CVAssetPictures.source(props.assetPath)}

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { CVPreferences } from 'corvane_utils';

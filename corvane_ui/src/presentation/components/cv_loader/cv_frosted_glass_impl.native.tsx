@@ -1,4 +1,3 @@
-import React from 'react';
 import { BlurView } from 'expo-blur';
 import type { CVFrostedGlass, CVFrostedGlassProps } from './cv_frosted_glass';
 

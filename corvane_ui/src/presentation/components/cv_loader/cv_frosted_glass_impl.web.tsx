@@ -1,4 +1,3 @@
-import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import type { CVFrostedGlass, CVFrostedGlassProps } from './cv_frosted_glass';
 

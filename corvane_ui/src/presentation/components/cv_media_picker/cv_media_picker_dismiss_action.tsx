@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppLocalization } from '../../../helpers/app_localization';
 import { DialogAction } from '../../../utils/dialog_action';
 import { CVText } from '../cv_text/cv_text';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderKit, setUpKitForComponents } from '../cv_component_test_kit';
@@ -18,7 +17,7 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 
 async function layOut(width: number): Promise<void> {
   await act(async () => {
-    fireEvent(screen.getByTestId('cv-media-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+    await fireEvent(screen.getByTestId('cv-media-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
   });
 }
 

@@ -137,10 +137,10 @@ describe('CVAlert.showFeedbackSheet', () => {
     await openSheet(host);
     const scroll = screen.getByTestId('cv-feedback-scroll');
     await act(async () => {
-      fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
-      fireEvent(scroll, 'contentSizeChange', 390, 700);
+      await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+      await fireEvent(scroll, 'contentSizeChange', 390, 700);
     });
-    fireEvent(field(), 'focus');
+    await fireEvent(field(), 'focus');
     await act(async () => {
       jest.advanceTimersByTime(399);
     });
@@ -151,7 +151,7 @@ describe('CVAlert.showFeedbackSheet', () => {
     expect(animate).toHaveBeenCalledWith(200, 50, expect.anything());
 
     animate.mockClear();
-    fireEvent(field(), 'focus');
+    await fireEvent(field(), 'focus');
     await host.tapBarrier();
     await act(async () => {
       jest.advanceTimersByTime(1000);
@@ -176,6 +176,8 @@ describe('CVFeedbackSheetState', () => {
     state.sendFeedback();
     expect(host.unfocus).toHaveBeenCalledTimes(1);
     expect(host.close).not.toHaveBeenCalled();
-    expect(state.selectedOptions.closed || state.selectedOptions.isStopped).toBe(true);
+    const completed = jest.fn();
+    state.selectedOptions.subscribe({ complete: completed });
+    expect(completed).toHaveBeenCalled();
   });
 });

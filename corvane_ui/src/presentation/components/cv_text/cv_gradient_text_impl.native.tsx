@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text, type LayoutChangeEvent, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { Text, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { CVLinearGradient } from '../../../data/models/cv_linear_gradient';
@@ -29,7 +29,7 @@ export function CVGradientTextImpl({ props, gradient }: { props: CVTextProps; gr
     const { width, height } = event.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>): void => {
+  const onTextLayout = (event: TextLayoutEvent): void => {
     const next = event.nativeEvent.lines.map(({ x, y, width, height }) => ({ x, y, width, height }));
     const same = next.length === lines.length && next.every((line, i) => CVGradientGeometry.sameRect(line, lines[i]));
     if (!same) setLines(next);

@@ -28,7 +28,10 @@ function platformAlign(align: CVTextAlign | undefined): TextStyle['textAlign'] {
       return I18nManager.isRTL ? 'right' : 'left';
     case 'end':
       return I18nManager.isRTL ? 'left' : 'right';
-    default:
+    case 'left':
+    case 'right':
+    case 'center':
+    case 'justify':
       return align;
   }
 }

@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { CVBorderRadius } from '../../../data/models/cv_border_radius';
 import { CVOutlineInputBorder } from '../../../data/models/cv_outline_input_border';

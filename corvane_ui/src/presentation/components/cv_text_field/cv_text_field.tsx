@@ -23,6 +23,7 @@ import { CVText } from '../cv_text/cv_text';
 import type { CVTextAlign } from '../cv_text/cv_text_props';
 import type { CVFocusNode } from './cv_focus_node';
 import type { CVTextEditingController } from './cv_text_editing_controller';
+import { submitBehaviorProps } from './cv_submit_behavior';
 import { CVTextFieldValues } from './cv_text_field_values';
 
 /** How the keyboard capitalises what is typed. */
@@ -95,7 +96,10 @@ function platformAlign(align: CVTextAlign): TextStyle['textAlign'] {
       return I18nManager.isRTL ? 'right' : 'left';
     case 'end':
       return I18nManager.isRTL ? 'left' : 'right';
-    default:
+    case 'left':
+    case 'right':
+    case 'center':
+    case 'justify':
       return align;
   }
 }
@@ -293,8 +297,7 @@ function FieldInput(props: FieldInputProps): React.JSX.Element {
         numberOfLines={lines}
         keyboardType={props.keyboardType ?? 'default'}
         returnKeyType={returnKey}
-        submitBehavior={breaksLine ? 'newline' : returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
-        blurOnSubmit={!breaksLine && returnKey !== 'next'}
+        {...submitBehaviorProps(breaksLine, returnKey)}
         accessibilityLabel={props.accessibilityLabel}
         onSubmitEditing={() => props.onSubmitted?.(controller.text)}
         autoCapitalize={props.textCapitalization ?? 'none'}

@@ -13,12 +13,14 @@ import { CVThemeScope } from '../../../helpers/cv_theme_scope';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 import { StyleSheet } from 'react-native';
 import { setUpKitForComponents } from '../cv_component_test_kit';
+import { CVRouter } from '../cv_router/cv_router';
 import { CVContext } from '../cv_router/navigator/cv_context';
 import { CVNavigator } from '../cv_router/navigator/cv_navigator';
 import { CVNavigatorHost } from '../cv_router/navigator/cv_navigator_host';
 import type { CVNavigatorObserver } from '../cv_router/navigator/cv_navigator_observer';
 import { CVNavigatorRoute } from '../cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../cv_router/navigator/cv_route_kind';
+import { useCVContext } from '../cv_router/navigator/use_cv_context';
 import { CVText } from '../cv_text/cv_text';
 import { CVToast } from './cv_toast';
 
@@ -82,8 +84,8 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
   return done;
 }
 
-const swipeDown = () => {
-  fireEvent(screen.getByTestId('cv-toast-swipe'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } } });
+const swipeDown = async () => {
+  await fireEvent(screen.getByTestId('cv-toast-swipe'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } } });
   fireGestureHandler(getByGestureTestId('cv-toast-swipe'), [
     { state: State.BEGAN, translationY: 0 },
     { state: State.ACTIVE, translationY: 30, changeY: 30 },
@@ -133,7 +135,7 @@ describe('a toast’s life', () => {
     const { result } = await show(toast);
     await run(300);
     await act(async () => {
-      swipeDown();
+      await swipeDown();
     });
     await run(200);
     expect(toast.route?.key).toBe('1');
@@ -151,7 +153,7 @@ describe('a toast’s life', () => {
     await show(toast);
     await run(100);
     await act(async () => {
-      swipeDown();
+      await swipeDown();
     });
     await run(400);
     expect(toast.route?.key).toBe('');
@@ -242,27 +244,111 @@ describe('a toast’s life', () => {
   });
 });
 
-describe('toasts stay out of the stack', () => {
-  it('back and pops reach the page while a toast shows; route observers see no toast', async () => {
-    const seen: string[] = [];
+function Details(): React.JSX.Element {
+  const cv = useCVContext();
+  return (
+    <View>
+      <Text>details</Text>
+      <Pressable accessibilityRole="button" onPress={() => CVRouter.pop(cv)}>
+        <Text>Close details</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+describe('a back or a pop while a toast is on top', () => {
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  let page: CVNavigatorRoute;
+  let seen: string[];
+
+  async function detailsWithToast(): Promise<{ toast: CVToast; result: Promise<unknown>; statuses: string[] }> {
+    seen = [];
     await mount([{ didPush: (r) => seen.push(`push ${r.name}`), didPop: (r) => seen.push(`pop ${r.name}`) }]);
-    const page = new CVNavigatorRoute({ kind: CVRouteKind.cupertino, name: '/details', page: <Text>details</Text> });
+    page = new CVNavigatorRoute({ kind: CVRouteKind.cupertino, name: '/details', page: <Details /> });
     await act(async () => void navigator.push(page));
     await run(600);
-    const toast = CVToast.error(context, text('Could not save'));
-    await show(toast);
+    const { statuses, onStatusChanged } = recorded();
+    const toast = CVToast.information(context, text('Could not save'), { onStatusChanged });
+    const { result } = await show(toast);
     await run(300);
-    await act(async () => void navigator.systemBack());
+    return { toast, result, statuses };
+  }
+
+  it.each<[string, () => boolean, unknown]>([
+    ['the system back', () => navigator.systemBack(), undefined],
+    ['a pop of the navigator', () => navigator.pop('kept'), 'kept'],
+  ])('%s closes the toast with its slide out, not the page; the next one closes the page', async (_case, back, expected) => {
+    const { result, statuses } = await detailsWithToast();
+    let taken = false;
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
+    await run(240);
+    expect(statuses).toEqual(['appearing', 'showing', 'hiding', 'dismissed']);
+    await expect(result).resolves.toBe(expected);
+    expect(screen.queryByText('Could not save')).toBeNull();
+    expect(page.status).not.toBe('gone');
+    expect(screen.getByText('details')).toBeTruthy();
+    await act(async () => void back());
     await run(600);
     expect(page.status).toBe('gone');
-    expect(screen.getByText('Could not save')).toBeTruthy();
-    expect(toast.route?.isActive).toBe(true);
-    // The last page stays: a pop does nothing, and the toast is still there.
-    await act(async () => void navigator.pop());
-    expect(toast.route?.isActive).toBe(true);
+    // Route observers never see a toast.
     expect(seen).toEqual(['push /', 'push /details', 'pop /details']);
   });
 
+  it('a page whose button pops its navigator closes the toast and stays', async () => {
+    const { result } = await detailsWithToast();
+    await user.press(screen.getByRole('button', { name: 'Close details' }));
+    await run(240);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Could not save')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close details' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Close details' }));
+    await run(600);
+    expect(page.status).toBe('gone');
+  });
+
+  it('on the last page, with nothing to pop, the back still closes the toast', async () => {
+    await mount();
+    const toast = CVToast.error(context, text('Could not save'));
+    await show(toast);
+    await run(300);
+    let taken = false;
+    await act(async () => void (taken = navigator.systemBack()));
+    await run(240);
+    expect(taken).toBe(true);
+    expect(screen.queryByText('Could not save')).toBeNull();
+    await act(async () => void (taken = navigator.systemBack()));
+    expect(taken).toBe(false);
+  });
+
+  it('a page opened after the toast lies over it: the back closes that page and the toast stays', async () => {
+    const { toast } = await detailsWithToast();
+    const later = new CVNavigatorRoute({ kind: CVRouteKind.cupertino, name: '/later', page: <Text>later</Text> });
+    await act(async () => void navigator.push(later));
+    await run(600);
+    await act(async () => void navigator.systemBack());
+    await run(600);
+    expect(later.status).toBe('gone');
+    expect(toast.route?.isActive).toBe(true);
+    expect(page.status).not.toBe('gone');
+  });
+
+  it('a toast still waiting for its push lets the pop reach the page', async () => {
+    await mount();
+    const details = new CVNavigatorRoute({ kind: CVRouteKind.cupertino, name: '/details', page: <Details /> });
+    await act(async () => void navigator.push(details));
+    await run(600);
+    await act(async () => {
+      void CVToast.error(context, text('Later')).show();
+      navigator.pop();
+    });
+    await run(600);
+    expect(details.status).toBe('gone');
+    expect(screen.getByText('Later')).toBeTruthy();
+  });
+});
+
+describe('toasts stay out of the stack', () => {
   it('a dismiss while the toast waits for its push cancels it: it never appears and show() completes', async () => {
     await mount();
     const { statuses, onStatusChanged } = recorded();

@@ -45,7 +45,7 @@ export interface CVToastCustomOptions {
 /**
  * A short message card that slides up from below the screen's bottom edge, stays for its duration and
  * slides away. A constructor only builds it; `show` puts it in the overlay of the context's navigator,
- * above every page, so back and pops always reach the page.
+ * above every page; while it is on top a back or a pop closes it, not the page.
  */
 export class CVToast<T = unknown> {
   readonly context: CVContext;
@@ -136,7 +136,7 @@ export class CVToast<T = unknown> {
     });
     this.shownRoute = route;
     LoggerHelper.logInfo(LoggerConstants.cvToastShowTriggered, 'CVToast');
-    return route.schedulePush(navigator.overlay);
+    return route.schedulePush(navigator.overlay, () => navigator.top);
   }
 
   /**

@@ -30,8 +30,9 @@ export function easeOutCirc(t: number): number {
 let nextId = 0;
 
 /**
- * The route that shows one toast: a layer of the navigator host's overlay, above every page, so no
- * back, pop or route observer reaches it. It owns the toast's timer, slide, statuses and result.
+ * The route that shows one toast: a layer of the navigator host's overlay, above every page, unseen
+ * by route observers; a back or a pop while it is on top closes it, not the page. It owns the
+ * toast's timer, slide, statuses and result.
  */
 export class CVToastRoute<T = unknown> implements CVOverlayEntry {
   static readonly startAlignment = new CVAlignment(-1, 2);
@@ -50,6 +51,9 @@ export class CVToastRoute<T = unknown> implements CVOverlayEntry {
   private currentPhase: CVToastRoutePhase = 'idle';
   private currentStatus: CVToastStatus | null = null;
   private overlay: CVOverlay | null = null;
+  /** The stack's top route when the toast appeared: a back or a pop over it closes the toast. */
+  private shownOver: unknown = null;
+  private stackTop: () => unknown = () => null;
   private swiped = false;
   private leftBySwipe = false;
   private keyText = '';
@@ -119,10 +123,14 @@ export class CVToastRoute<T = unknown> implements CVOverlayEntry {
     return false;
   }
 
-  /** Puts the route in the overlay on the next turn of the event loop. */
-  schedulePush(overlay: CVOverlay): Promise<T | undefined> {
+  /**
+   * Puts the route in the overlay on the next turn of the event loop. `stackTop` reads the stack's
+   * top route: the toast stands over the one on top when it appears.
+   */
+  schedulePush(overlay: CVOverlay, stackTop: () => unknown = () => null): Promise<T | undefined> {
     if (this.currentPhase !== 'idle') return this.completed;
     this.currentPhase = 'waiting';
+    this.stackTop = stackTop;
     this.pushTimer = setTimeout(() => {
       this.pushTimer = null;
       this.push(overlay);
@@ -147,6 +155,16 @@ export class CVToastRoute<T = unknown> implements CVOverlayEntry {
     } else {
       this.remove();
     }
+    return true;
+  }
+
+  /**
+   * A back or a pop: the top toast closes with `result` (its hide animation runs) while it still
+   * stands over the stack's top route; a toast that a later page covers lets the page go.
+   */
+  takeBack(stackTop: unknown, result: unknown): boolean {
+    if (!this.isTop || stackTop !== this.shownOver) return false;
+    this.pop(result as T | undefined);
     return true;
   }
 
@@ -190,6 +208,7 @@ export class CVToastRoute<T = unknown> implements CVOverlayEntry {
 
   private push(overlay: CVOverlay): void {
     this.overlay = overlay;
+    this.shownOver = this.stackTop();
     this.currentPhase = 'active';
     overlay.insert(this);
     this.configureTimer();

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';

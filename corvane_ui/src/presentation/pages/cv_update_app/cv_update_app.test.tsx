@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { CVLaunchMode, CVLogger, CVServiceHolder, CVStoreLinks, CVUrlLauncher } from 'corvane_utils';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { CVDeviceUtils, ServiceRegistry } from 'corvane_utils';
 import { BlocSupport } from '../../../bloc/support/bloc_support';

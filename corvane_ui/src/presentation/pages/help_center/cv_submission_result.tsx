@@ -93,7 +93,7 @@ export function CVSubmissionResult(props: CVSubmissionResultProps): React.JSX.El
   };
   const onOkPressed = () => CVRouter.pop(context);
   const onCancelPressed = () => {
-    ServiceRegistry.get(BlocSupport).add(new EventSupportCancelSendingMail());
+    void ServiceRegistry.get(BlocSupport).add(new EventSupportCancelSendingMail());
     CVRouter.pop(context);
   };
 
@@ -177,7 +177,7 @@ export function CVSubmissionResult(props: CVSubmissionResultProps): React.JSX.El
 /** The kit's no-internet dialog; its try again closes it and runs the action anew. */
 export function showNoInternetConnectionDialog(context: CVContext, action: () => unknown): void {
   void CVDialog.noInternetConnectionDialog(context, () => {
-    ServiceRegistry.get(BlocSupport).add(new EventSupportCheckInternetConnection());
+    void ServiceRegistry.get(BlocSupport).add(new EventSupportCheckInternetConnection());
     CVRouter.pop(context);
     return action();
   });

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { CVCompressUtils, CVFiles, type CVFilesPort, ServiceRegistry } from 'corvane_utils';
 import { Locale } from '../../../data/models/locale';

@@ -170,7 +170,7 @@ export function CVSubmitTicket({ maxAttachmentSizeInMb }: CVSubmitTicketProps): 
       />
     );
     if (isSuccessful) {
-      ServiceRegistry.get(BlocSupport).add(new EventSupportHelpCenterTicketSuccessfullySent());
+      void ServiceRegistry.get(BlocSupport).add(new EventSupportHelpCenterTicketSuccessfullySent());
       leave.isReplacing.current = true;
       void current.navigator?.replace(new CVNavigatorRoute({ kind: CVRouteKind.cupertino, page }));
     } else {
@@ -254,7 +254,12 @@ export function CVSubmitTicket({ maxAttachmentSizeInMb }: CVSubmitTicketProps): 
           text={AppLocalization.getString('addAttachment')}
           style={{ ...CVTypography.bold.subheadLine, color: ColorExtension.label(build), marginBottom: CVSpacing.sm }}
         />
-        <CVAttachmentBox picked={picked} isTooBig={isTooBig} onAdd={onAddAttachmentPressed} onRemove={onRemoveAttachmentTapped} />
+        <CVAttachmentBox
+          picked={picked}
+          isTooBig={isTooBig}
+          onAdd={() => void onAddAttachmentPressed()}
+          onRemove={onRemoveAttachmentTapped}
+        />
       </ScrollView>
       <View
         style={{

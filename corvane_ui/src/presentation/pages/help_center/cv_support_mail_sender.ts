@@ -24,7 +24,8 @@ export async function sendSupportMailAndWait(
     const completer = new Completer<boolean | null>();
     Config.sendMailToSupportCompleter = completer;
     const event = await buildEvent();
-    ServiceRegistry.get(BlocSupport).add(event);
+    // The outcome comes through the completer; the holder reports its own failures.
+    void ServiceRegistry.get(BlocSupport).add(event);
     return await completer.promise;
   } catch (error: unknown) {
     const stack = ErrorExtensions.stackOf(error);

@@ -20,7 +20,7 @@ export function useSupportFormLeave(type: string): { readonly isReplacing: { cur
     void route?.popped.then(() => {
       isShown.current = false;
       if (!live || isReplacing.current) return;
-      ServiceRegistry.get(BlocSupport).add(new EventSupportCancelSendingMail());
+      void ServiceRegistry.get(BlocSupport).add(new EventSupportCancelSendingMail());
       LoggerHelper.logInfo(LoggerConstants.sendingSupportMailCancelled, type);
     });
     return () => {

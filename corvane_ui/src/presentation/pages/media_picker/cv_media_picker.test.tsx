@@ -1,12 +1,14 @@
 import type React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import { CVSpacing } from '../../../constants/cv_spacing';
 import { CVMediaPickerSelectedItemType } from '../../../data/enums/cv_media_picker_selected_item_type';
 import type { CVMediaPickerItem } from '../../../data/models/cv_media_picker_item';
 import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
-import { cell, isChecked, openPicker, setUpPickerKit } from './cv_media_picker_test_kit';
+import { cell, isChecked, openPicker, photo, scrollGrid, setUpPickerKit } from './cv_media_picker_test_kit';
 
 // Each step lets the sheet's animations run out frame by frame over a grid of thirty photo cells: more than
 // jest's default on a loaded machine.
@@ -121,16 +123,7 @@ describe('CVMediaPicker', () => {
 
   it('asks for no page while one is pending nor once all are loaded', async () => {
     const host = await openPicker(setUpPickerKit());
-    const scroll = (y: number) =>
-      act(async () => {
-        fireEvent.scroll(screen.getByTestId('cv-media-picker-grid'), {
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { width: 390, height: 2000 },
-            layoutMeasurement: { width: 390, height: 800 },
-          },
-        });
-      });
+    const scroll = (y: number) => scrollGrid(y, 2000);
     host.library.calls.length = 0;
     await scroll(500);
     expect(pageCalls(host.library.calls)).toEqual([]);
@@ -142,7 +135,9 @@ describe('CVMediaPicker', () => {
     await host.settle(10);
     expect(pageCalls(host.library.calls)).toHaveLength(1);
     await host.run();
-    expect(screen.getAllByTestId(/^cv-media-picker-cell-/)).toHaveLength(45);
+    await scroll(1200);
+    await host.run();
+    expect(photo(45, 45)).toBeTruthy();
     await scroll(1200);
     await host.run();
     expect(pageCalls(host.library.calls)).toHaveLength(1);
@@ -177,5 +172,68 @@ describe('CVMediaPicker', () => {
     expect(screen.getByText('No Photos Found')).toBeTruthy();
     expect(screen.getByText('Photos you take or save will appear here.')).toBeTruthy();
     expect(screen.queryAllByTestId(/^cv-media-picker-cell-/)).toHaveLength(0);
+  });
+
+  it('names every cell for a screen reader by its place in the album and announces its selection', async () => {
+    const host = await openPicker(setUpPickerKit());
+    expect(photo(1, 45)).not.toBeSelected();
+    expect(photo(30, 45)).toBeTruthy();
+    await host.user.press(photo(3, 45));
+    await host.run();
+    expect(photo(3, 45)).toBeSelected();
+    expect(screen.getAllByRole('button', { name: /^Photo, \d+ of 45$/, selected: true })).toHaveLength(1);
+    await host.user.press(photo(3, 45));
+    await host.run();
+    expect(photo(3, 45)).not.toBeSelected();
+  });
+
+  it('mounts only the rows near the visible ones: a long album loaded whole keeps a bounded number of cells', async () => {
+    const kit = setUpPickerKit();
+    kit.library.addAlbum('Trips', 255);
+    const host = await openPicker(kit);
+    const count = 300;
+    // Rows of three square cells and a small gap, a hundred of them.
+    const row = (StyleSheet.flatten(photo(1, count).props.style).width as number) + CVSpacing.xxs;
+    const content = (count / 3) * row;
+    const to = (y: number) => scrollGrid(Math.min(y, content - 800), content);
+    // Page by page to the end of what is loaded; each page re-arms the paging a second after it arrived.
+    for (let loaded = 30; loaded < count; loaded += 30) {
+      const loadedContent = (loaded / 3) * row;
+      await scrollGrid(loadedContent - 800, loadedContent);
+      await host.run();
+    }
+    expect(host.bloc.assets).toHaveLength(count);
+    await to(content);
+    // The list fills its window a batch of rows at a time.
+    for (let i = 0; i < 4; i++) await host.run();
+    const mounted = screen.getAllByRole('button', { name: /^Photo, \d+ of 300$/ });
+    expect(mounted.length).toBeLessThan(count / 2);
+    // The rows at the scroll position are mounted, those far above have left (the first screen stays, for a jump to the top).
+    expect(photo(count, count)).toBeTruthy();
+    expect(photo(1, count)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Photo, 150 of 300' })).toBeNull();
+    await to((150 / 3) * row - 400);
+    for (let i = 0; i < 4; i++) await host.run();
+    expect(photo(150, count)).toBeTruthy();
+  });
+
+  it('under StrictMode survives the mount, unmount and mount: the grid, a selection and Done work', async () => {
+    const kit = setUpPickerKit();
+    const add = jest.spyOn(kit.bloc, 'add');
+    const host = await openPicker(kit, undefined, { strict: true });
+    expect(add.mock.calls.map(([event]) => event.constructor.name).slice(0, 3)).toEqual([
+      'EventMediaPickerOpened',
+      'EventMediaPickerClosed',
+      'EventMediaPickerOpened',
+    ]);
+    expect(screen.getAllByRole('button', { name: /^Photo, \d+ of 45$/ })).toHaveLength(30);
+    await host.user.press(photo(2, 45));
+    await host.run();
+    expect(photo(2, 45)).toBeSelected();
+    await host.user.press(done());
+    await host.run();
+    const items = (await host.result) ?? [];
+    expect(items.map((item) => [item.media.id, item.type])).toEqual([['Camera-1', CVMediaPickerSelectedItemType.approved]]);
+    expect(host.bloc.currentAlbum).toBeNull();
   });
 });

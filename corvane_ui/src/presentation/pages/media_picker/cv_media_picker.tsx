@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ErrorExtensions, ServiceRegistry, useBlocState } from 'corvane_utils';
@@ -36,6 +36,7 @@ import { useCVRoute } from '../../components/cv_router/navigator/cv_route_hooks'
 import { CVRouteKind } from '../../components/cv_router/navigator/cv_route_kind';
 import { useCVContext } from '../../components/cv_router/navigator/use_cv_context';
 import { CVText } from '../../components/cv_text/cv_text';
+import { CVLatestValue } from '../settings/cv_settings/cv_latest_value';
 import { CVMediaPickerAlbums } from './cv_media_picker_albums';
 import { CVMediaPickerGrid, type CVMediaPickerGridHandlers } from './cv_media_picker_grid';
 import { CVMediaPickerPreview, cvMediaPickerPreviewFadeMs } from './cv_media_picker_preview';
@@ -95,12 +96,22 @@ export function CVMediaPicker({ details, onItemSelected, onItemRemoved }: CVMedi
   const build = useCVBuildContext();
   const route = useCVRoute();
   const [bloc] = useState(() => ServiceRegistry.get(BlocMediaPicker));
-  const [selection] = useState(() => new CVMediaPickerSelection(bloc, details.options, onItemSelected, onItemRemoved));
+  const makeSelection = () => new CVMediaPickerSelection(bloc, details.options, onItemSelected, onItemRemoved);
+  // The sheet's selection; a mount after an unmount (React's development double mount) finds it
+  // released and starts a new one, which the new selection's items then draw.
+  const [current] = useState(() => new CVLatestValue(makeSelection()));
+  const selection = current.get();
+  const [latest] = useState(() => new CVLatestValue(makeSelection));
+  useLayoutEffect(() => {
+    latest.set(makeSelection);
+  });
   const state = useOwnState(bloc);
   const body = useBodyState(state);
   const [items, setItems] = useState<readonly CVMediaPickerItem[]>([]);
 
   useEffect(() => {
+    if (!current.get().isShown) current.set(latest.get()());
+    const selection = current.get();
     LoggerHelper.logInfo(LoggerConstants.opened, className);
     const itemsSubscription = selection.items.subscribe(setItems);
     const stateSubscription = bloc.stream.subscribe((next) => {
@@ -114,7 +125,7 @@ export function CVMediaPicker({ details, onItemSelected, onItemRemoved }: CVMedi
       selection.dispose();
       void bloc.add(new EventMediaPickerClosed());
     };
-  }, [bloc, selection, details]);
+  }, [bloc, details, current, latest]);
 
   const close = (value?: CVMediaPickerItem[]) => {
     if (selection.isShown) route?.close(value);
@@ -223,7 +234,7 @@ export function CVMediaPicker({ details, onItemSelected, onItemRemoved }: CVMedi
   } else if (body instanceof StateMediaPickerMediaNotFound || items.length === 0) {
     content = notFound;
   } else {
-    content = <CVMediaPickerGrid items={items} selection={selection} handlers={handlers} />;
+    content = <CVMediaPickerGrid items={items} count={bloc.currentAlbumPhotoCount} selection={selection} handlers={handlers} />;
   }
 
   const album = bloc.currentAlbum;

@@ -20,7 +20,7 @@ async function openAlbums(host: PickerTestHost): Promise<void> {
   await host.user.press(screen.getByTestId('cv-media-picker-album-selector'));
   for (const space of screen.queryAllByTestId('cv-sheet-space')) {
     await act(async () => {
-      fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      await fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     });
   }
   await host.run();

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { setUpKitForComponents } from '../../components/cv_component_test_kit';
 import { mountDialogHost, type DialogTestHost } from '../../components/cv_dialog/cv_dialog_test_host';

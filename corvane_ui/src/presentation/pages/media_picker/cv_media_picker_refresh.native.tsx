@@ -1,4 +1,3 @@
-import React from 'react';
 import { RefreshControl } from 'react-native';
 import type { CVMediaPickerRefreshParts } from './cv_media_picker_refresh_parts';
 

@@ -20,7 +20,7 @@ export class CVNavigator implements CVRouteOwner {
   private entries: CVNavigatorRoute[] = [];
   private sink: CVStackSink | null = null;
   private observerList: readonly CVNavigatorObserver[];
-  /** Layers above every route (toasts); no route, so the stack and its observers never see them. */
+  /** Layers above every route (toasts); no route, so the stack and its observers never see them, but a back or a pop reaches the top one first. */
   readonly overlay = new CVOverlay();
 
   constructor(initialRoute: CVNavigatorRoute, observers: readonly CVNavigatorObserver[] = []) {
@@ -130,19 +130,25 @@ export class CVNavigator implements CVRouteOwner {
     return route.popped;
   }
 
-  /** Pops the top route that is not closing, of whatever kind; the last route stays. */
+  /**
+   * Pops the top route that is not closing, of whatever kind; the last route stays. A toast shown
+   * over the top route is closed instead, with `result`.
+   */
   pop(result?: unknown): boolean {
     const top = this.top;
+    if (this.overlay.takeBack(top, result)) return true;
     if (!top || !this.canPop()) return false;
     return this.closeRoute(top, result);
   }
 
   /**
-   * The system back (Android's back button; the browser has none, tests call it): pops the top
-   * route unless its content refuses. True when the back was taken, refused ones included.
+   * The system back (Android's back button, Escape in the browser): closes a toast shown over the
+   * top route, else pops the top route unless its content refuses. True when the back was taken,
+   * refused ones included.
    */
   systemBack(): boolean {
     const top = this.top;
+    if (this.overlay.takeBack(top, undefined)) return true;
     if (!top || !this.canPop()) return false;
     if (top.refusesPop()) return true;
     this.closeRoute(top, undefined);

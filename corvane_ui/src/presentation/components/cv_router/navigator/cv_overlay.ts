@@ -6,11 +6,17 @@ export interface CVOverlayEntry {
   readonly id: string;
   /** The layer's view, the same element for the entry's whole life. */
   readonly element: React.ReactElement;
+  /**
+   * A back or a pop while the entry stands over `stackTop` (the stack's top route): true when the
+   * entry closed itself instead, so the route stays.
+   */
+  takeBack?(stackTop: unknown, result: unknown): boolean;
 }
 
 /**
  * The navigator host's overlay: layers above every route that are no routes themselves, so the
- * stack, back, pops and route observers never see them. The last entry is drawn on top.
+ * stack and route observers never see them; a back or a pop asks the top entry first. The last
+ * entry is drawn on top.
  */
 export class CVOverlay {
   private list: readonly CVOverlayEntry[] = [];
@@ -36,6 +42,14 @@ export class CVOverlay {
     if (!this.contains(entry)) return;
     this.list = this.list.filter((e) => e !== entry);
     this.changed();
+  }
+
+  /** Offers a back or a pop to the entries from the top down; true when one took it. */
+  takeBack(stackTop: unknown, result?: unknown): boolean {
+    for (let i = this.list.length - 1; i >= 0; i -= 1) {
+      if (this.list[i].takeBack?.(stackTop, result) === true) return true;
+    }
+    return false;
   }
 
   subscribe(listener: () => void): () => void {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { screen, userEvent } from '@testing-library/react-native';
 import { CVUrlLauncherUtils } from 'corvane_utils';
 import { renderKit, setUpKitForComponents } from '../../../components/cv_component_test_kit';

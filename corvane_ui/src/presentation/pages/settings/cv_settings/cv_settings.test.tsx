@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { CVVersionStatus, ServiceRegistry } from 'corvane_utils';
 import { BlocLocalization } from '../../../../bloc/localization/bloc_localization';
@@ -8,6 +7,7 @@ import { Config } from '../../../../config/config';
 import { CVSignInType } from '../../../../data/enums/cv_sign_in_type';
 import { CVThemeType } from '../../../../data/enums/cv_theme_type';
 import { CVAuthData } from '../../../../data/models/cv_auth_data';
+import { CVSettingsArguments, type CVSettingsArgumentsFields } from '../../../../data/models/cv_settings_arguments';
 import { CVTesterDeviceSettings } from '../../../../data/models/cv_tester_device_settings';
 import { Locale } from '../../../../data/models/locale';
 import { AppLocalization } from '../../../../helpers/app_localization';
@@ -104,6 +104,33 @@ describe('CVSettings sheet', () => {
     if (value) record.remote.setRemote({ socials: value });
     await mountSettings(<CVSettings />);
     expect(screen.queryByText('SOCIAL')).toBeNull();
+  });
+
+  describe.each<[string, CVSettingsArgumentsFields, string, string]>([
+    ['hideSocialCategory', { hideSocialCategory: true }, 'SOCIAL', 'News'],
+    ['showSupportCategory', { showSupportCategory: false }, 'SUPPORT', en.help],
+    ['showSettingsCategory', { showSettingsCategory: false }, 'SETTINGS', en.language],
+    ['showAboutCategory', { showAboutCategory: false }, 'ABOUT', en.rateUs],
+  ])('the host option %s', (_name, options, caption, row) => {
+    beforeEach(() => {
+      record.remote.setRemote({
+        socials: JSON.stringify([{ title: { en: 'News' }, link: 'https://news.example.test', imageUrl: 'https://img.example.test/n.png' }]),
+      });
+    });
+
+    it('takes its category and rows off the sheet and leaves the others', async () => {
+      Config.settingsArguments = () => new CVSettingsArguments(options);
+      await mountSettings(<CVSettings />);
+      const captions = screen.getAllByTestId('cv-settings-category-title').map((t) => t.props.children);
+      expect(captions).toEqual(['SOCIAL', 'SUPPORT', 'SETTINGS', 'ABOUT'].filter((c) => c !== caption));
+      expect(screen.queryByRole('button', { name: row })).toBeNull();
+    });
+
+    it('at its default shows them', async () => {
+      await mountSettings(<CVSettings />);
+      expect(screen.getByText(caption)).toBeTruthy();
+      expect(button(row)).toBeTruthy();
+    });
   });
 
   it('help: the item event, the help event, then the help centre', async () => {

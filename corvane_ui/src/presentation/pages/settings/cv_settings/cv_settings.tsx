@@ -4,6 +4,7 @@ import { ServiceRegistry } from 'corvane_utils';
 import { BlocSettings } from '../../../../bloc/settings/bloc_settings';
 import { EventSettingsOpened } from '../../../../bloc/settings/event_settings';
 import { Config } from '../../../../config/config';
+import type { CVSettingsArguments } from '../../../../data/models/cv_settings_arguments';
 import { CVSpacing } from '../../../../constants/cv_spacing';
 import { LoggerConstants } from '../../../../constants/logger_constants';
 import { ColorExtension } from '../../../../extensions/color_extension';
@@ -34,8 +35,12 @@ export function CVSettings(): React.JSX.Element {
     return () => LoggerHelper.logInfo(LoggerConstants.disposed, type);
   }, []);
 
-  // Each category gets the host's options built for it.
-  const argumentsFor = () => Config.settingsArguments(context);
+  // Each category gets the host's options built for it; the category's own option decides whether it shows.
+  const category = (shows: (options: CVSettingsArguments) => boolean, build: (options: CVSettingsArguments) => React.ReactElement) => {
+    const options = Config.settingsArguments(context);
+    return shows(options) ? build(options) : null;
+  };
+  const always = () => true;
   return (
     <View testID="cv-settings" style={[styles.sheet, { backgroundColor: ColorExtension.secondarySystemBackground(context) }]}>
       <View style={[styles.grabber, { paddingVertical: CVSpacing.sm }]}>
@@ -46,14 +51,45 @@ export function CVSettings(): React.JSX.Element {
         style={styles.list}
         contentContainerStyle={{ paddingHorizontal: CVSpacing.lg, paddingTop: CVSpacing.sm, paddingBottom: CVSpacing.fiveXl }}
       >
-        <CVSettingsSignInCategory settingsArguments={argumentsFor()} />
-        <CVSettingsSocialCategory settingsArguments={argumentsFor()} />
-        <CVSettingsSupportCategory settingsArguments={argumentsFor()} />
-        <CVSettingsSettingsCategory settingsArguments={argumentsFor()} />
-        <CVSettingsAboutCategory settingsArguments={argumentsFor()} />
-        <CVSettingsAccountCategory settingsArguments={argumentsFor()} />
-        <CVSettingsMoreAppsCategory settingsArguments={argumentsFor()} />
-        <CVSettingsCVLogo settingsArguments={argumentsFor()} />
+        {category(always, (o) => (
+          <CVSettingsSignInCategory settingsArguments={o} />
+        ))}
+        {category(
+          (o) => !o.hideSocialCategory,
+          (o) => (
+            <CVSettingsSocialCategory settingsArguments={o} />
+          ),
+        )}
+        {category(
+          (o) => o.showSupportCategory,
+          (o) => (
+            <CVSettingsSupportCategory settingsArguments={o} />
+          ),
+        )}
+        {category(
+          (o) => o.showSettingsCategory,
+          (o) => (
+            <CVSettingsSettingsCategory settingsArguments={o} />
+          ),
+        )}
+        {category(
+          (o) => o.showAboutCategory,
+          (o) => (
+            <CVSettingsAboutCategory settingsArguments={o} />
+          ),
+        )}
+        {category(always, (o) => (
+          <CVSettingsAccountCategory settingsArguments={o} />
+        ))}
+        {category(
+          (o) => o.showMoreAppsCategory,
+          (o) => (
+            <CVSettingsMoreAppsCategory settingsArguments={o} />
+          ),
+        )}
+        {category(always, (o) => (
+          <CVSettingsCVLogo settingsArguments={o} />
+        ))}
       </ModalScrollView>
     </View>
   );

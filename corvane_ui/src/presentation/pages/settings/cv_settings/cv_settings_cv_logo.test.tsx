@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocTesterSettings } from '../../../../bloc/tester_settings/bloc_tester_settings';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
 import { ServiceRegistry } from 'corvane_utils';
 import { BlocAds } from '../../../../bloc/ads/bloc_ads';
@@ -8,6 +7,7 @@ import { EventSettingsConnectionChanged } from '../../../../bloc/settings/event_
 import { Config } from '../../../../config/config';
 import { CVAdModel } from '../../../../data/models/cv_ad_model';
 import { CVAdOptions } from '../../../../data/models/cv_ad_options';
+import { CVSettingsArguments } from '../../../../data/models/cv_settings_arguments';
 import type { AdRepository } from '../../../../data/repositories/ad_repository';
 import { LoggerHelper } from '../../../../helpers/logger_helper';
 import { CVSettings } from './cv_settings';
@@ -59,6 +59,16 @@ describe('the more-apps category and the all-apps page', () => {
     expect(screen.queryByText('MORE APPS')).toBeNull();
     expect(screen.queryByRole('button', { name: en.seeAll })).toBeNull();
     expect(adEvents).toEqual([]);
+  });
+
+  it('with the host option showMoreAppsCategory off the category is absent and the list is never asked for', async () => {
+    Config.settingsArguments = () => new CVSettingsArguments({ showMoreAppsCategory: false });
+    await mountSettings(<CVSettings />);
+    await settle();
+    expect(screen.queryByText('MORE APPS')).toBeNull();
+    expect(screen.queryByRole('button', { name: en.seeAll })).toBeNull();
+    expect(adEvents).toEqual([]);
+    expect(screen.getByText('ABOUT')).toBeTruthy();
   });
 
   it('lists only the featured apps under the caption and the badge', async () => {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { CVLogger, CVPreferences, ServiceRegistry } from 'corvane_utils';
 import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';

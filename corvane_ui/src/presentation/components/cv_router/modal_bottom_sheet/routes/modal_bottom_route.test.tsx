@@ -46,7 +46,7 @@ async function open(navigator: CVNavigator, route: ModalBottomSheetRoute<string>
     result = navigator.push(route);
   });
   await act(async () => {
-    fireEvent(screen.getByTestId('cv-sheet-space'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await fireEvent(screen.getByTestId('cv-sheet-space'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   });
   return { result };
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
@@ -126,8 +126,22 @@ function useAttachedPosition(horizontal: boolean): {
  * A scroll view that attaches to the enclosing sheet's scroll controller: while it rests at its top
  * a downward pull moves the sheet; once scrolled down, pulls scroll it only.
  */
-export function ModalScrollView({ horizontal = false, onScroll, ...props }: ScrollViewProps): React.JSX.Element {
+export function ModalScrollView({
+  horizontal = false,
+  onScroll,
+  ref: outer,
+  ...props
+}: ScrollViewProps & { ref?: React.Ref<Animated.ScrollView> }): React.JSX.Element {
   const { ref, position, gesture } = useAttachedPosition(horizontal === true);
+  // A list that renders its rows into this view (a virtualised grid) holds it by its own ref too.
+  const setRef = useCallback(
+    (view: Animated.ScrollView | null) => {
+      ref(view);
+      if (typeof outer === 'function') outer(view);
+      else if (outer) outer.current = view;
+    },
+    [ref, outer],
+  );
   const handleScroll: NonNullable<ScrollViewProps['onScroll']> = (event) => {
     const offset = event.nativeEvent.contentOffset;
     position.pixels.set(horizontal ? offset.x : offset.y);
@@ -135,7 +149,7 @@ export function ModalScrollView({ horizontal = false, onScroll, ...props }: Scro
   };
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.ScrollView {...props} ref={ref} horizontal={horizontal} scrollEventThrottle={16} onScroll={handleScroll} />
+      <Animated.ScrollView {...props} ref={setRef} horizontal={horizontal} scrollEventThrottle={16} onScroll={handleScroll} />
     </GestureDetector>
   );
 }
