@@ -12,6 +12,25 @@ function setGoogleAccount(): void {
 const claimsOf = (bearer: string): { user_id: string } =>
   JSON.parse(Buffer.from(bearer.replace(/^Bearer /, '').split('.')[1], 'base64url').toString()) as { user_id: string };
 
+/** The emulator's out-of-band list: the newest sign-in link sent to the address. */
+async function signInLinkFor(email: string, notThis?: string): Promise<string> {
+  const emulator = process.env.E2E_AUTH_EMULATOR_URL;
+  if (!emulator) throw new Error('the Auth emulator is not running');
+  for (let tries = 0; tries < 50; tries++) {
+    const res = await fetch(`${emulator}/emulator/v1/projects/demo-sigilforge/oobCodes`);
+    const body = (await res.json()) as { oobCodes: { email: string; requestType: string; oobLink: string }[] };
+    const link = body.oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').at(-1)?.oobLink;
+    if (link && link !== notThis) return link;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no new sign-in link for ${email}`);
+}
+
+type LinkWindow = Window & {
+  cvAuthSendLink: (email: string) => Promise<boolean>;
+  cvAuthOpenLink: (email: string, link: string) => Promise<void>;
+};
+
 const header = (call: AuthCall, name: string): string | undefined =>
   call.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
 
@@ -81,5 +100,56 @@ describe('the sign-in manager in the browser', () => {
     expect(claimsOf(header(logout, 'Authorization')!).user_id).toBe(anonymous);
     expect(header(logout, 'UserId')).toBe(anonymous);
     for (const call of app.backend.state.authCalls) expect(call.headers.map(([, value]) => value)).not.toContain('Bearer null');
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop', { width: 1280, height: 800 }],
+  ])('on %s a returning user on a fresh install signs in by e-mail link; a spent link shows the sign-in error', async (_size, viewport) => {
+    const email = `back-${Date.now().toString(36)}-${viewport.width}@example.test`;
+    const send = async () => {
+      await app.page.evaluate((address) => (window as unknown as LinkWindow).cvAuthSendLink(address), email);
+    };
+    const openLink = async (link: string) => {
+      await app.page.evaluate(([address, l]) => (window as unknown as LinkWindow).cvAuthOpenLink(address, l), [email, link] as const);
+    };
+
+    // The first install turns its anonymous user into the account.
+    app = await openApp({ fixture: 'auth_manager', viewport });
+    await app.page.getByRole('button', { name: 'sign out' }).waitFor();
+    await send();
+    const first = await signInLinkFor(email);
+    await openLink(first);
+    await app.page.getByText(`auth: ${email}`).waitFor();
+    const account = (await textOf('auth-uid')).replace('uid: ', '');
+    await app.close();
+
+    // A fresh install: a new anonymous user asks for a link to the same address and opens it.
+    app = await openApp({ fixture: 'auth_manager', viewport });
+    await app.page.getByRole('button', { name: 'sign out' }).waitFor();
+    await app.page.getByText('auth: anonymous').waitFor();
+    const anonymous = (await textOf('auth-uid')).replace('uid: ', '');
+    expect(anonymous).not.toBe(account);
+    await send();
+    const second = await signInLinkFor(email, first);
+    await openLink(second);
+    await app.page.getByText(`auth: ${email}`).waitFor();
+    expect(await textOf('auth-uid')).toBe(`uid: ${account}`);
+
+    // The first link again, after a new request: it is spent, and the user is told.
+    await send();
+    await signInLinkFor(email, second);
+    await openLink(first);
+    const title = app.page.getByText('Sign-in failed');
+    await title.waitFor();
+    await app.page.getByText("We couldn't sign you in. Please try again.").waitFor();
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThan(0);
+    expect(box.x + box.width).toBeLessThan(viewport.width);
+    expect(box.y + box.height).toBeLessThan(viewport.height);
+    // The page under the alert is dimmed.
+    const corner = await pixel(5, viewport.height - 20);
+    expect(corner.r).toBeLessThan(250);
+    expect(await textOf('auth-uid')).toBe(`uid: ${account}`);
   });
 });

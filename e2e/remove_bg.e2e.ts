@@ -122,12 +122,13 @@ describe('background removal in the browser', () => {
     state.removal.status = 500;
     await app.page.getByRole('textbox', { name: 'logo address' }).fill(`${app.baseUrl}/generated/${seed}/2.png`);
     await runFixtureAction(app.page, 'remove logo background');
-    expect(await settled(app)).toBe('StateRemoveBgError');
+    // The state names the failure; the page shows the same error for each.
+    expect(await settled(app)).toBe('StateRemoveBgError(server 500)');
     state.removal.status = 200;
     state.removal.data = 'null';
     await runFixtureAction(app.page, 'retry');
-    expect(await settled(app)).toBe('StateRemoveBgError');
-    expect(await text(app, 'seen')).toBe('StateRemoveBgLoading,StateRemoveBgError');
+    expect(await settled(app)).toBe('StateRemoveBgError(empty)');
+    expect(await text(app, 'seen')).toBe('StateRemoveBgLoading,StateRemoveBgError(empty)');
     // The retry sent the same request, whose address was by then the first uploaded copy.
     expect(state.storageUploads).toHaveLength(2);
     expect(state.removals).toHaveLength(2);

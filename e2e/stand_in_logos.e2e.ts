@@ -78,7 +78,9 @@ describe.each(sizes)('the stand-in logos on the results page ($name)', ({ name, 
       const field = page.getByRole('textbox', { name: en.createPageLogoIdea });
       await Promise.race([popup.waitFor(), field.waitFor()]);
       if (await popup.isVisible()) {
-        await page.mouse.click(8, 8);
+        // The barrier's corner, away from the card; on a desktop window the app is a centred column.
+        const barrier = (await popup.boundingBox())!;
+        await page.mouse.click(barrier.x + 8, barrier.y + 8);
         await popup.waitFor({ state: 'detached' });
       }
       await field.waitFor();

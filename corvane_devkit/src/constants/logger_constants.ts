@@ -249,6 +249,10 @@ export class LoggerConstants {
     return `Error while user linking: ${text(error)}`;
   }
 
+  static signInMethodsError(error: unknown): string {
+    return `Error while looking up the sign in methods of the email: ${text(error)}`;
+  }
+
   static initializePluginError(error: unknown, stack: unknown): string {
     return `Initialize plugin error: ${text(error)}, ${text(stack)}`;
   }

@@ -2,7 +2,6 @@ import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVFirebaseAnalytics, CVFirebaseMessaging } from '../platform/cv_firebase_holders';
-import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVFakeFirebaseAnalytics, CVFakeFirebaseMessaging } from '../testing/cv_fake_firebase';
 import { CVFakeLocalNotifications } from '../testing/cv_fake_local_notifications';
 import { loggedEvents } from '../testing/cv_logged_events';
@@ -60,7 +59,6 @@ afterEach(() => {
   CVServiceHolder.resetAll();
   ServiceRegistry.reset();
   Config.reset();
-  CVEventLogger.reset();
   CVMainScreenOrdersManager.reset();
   CVQuickActionsManager.reset();
 });

@@ -38,9 +38,9 @@ import {
   CVUIEventTesterModeActivated,
   CVUIEventTestNotificationTapped,
   CVUIManager,
-  type CVUIEvent,
+  type AnyCVUIEvent,
 } from 'corvane_ui';
-import { CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { Completer, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { BlocNotification } from '../blocs/notification/bloc_notification';
@@ -73,7 +73,7 @@ let notified: (boolean | null)[];
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-function send(event: CVUIEvent): void {
+function send(event: AnyCVUIEvent): void {
   bridge.listener(event);
 }
 
@@ -87,7 +87,11 @@ beforeEach(() => {
   notified = [];
   jest.spyOn(LoggerHelper, 'logInfo').mockImplementation((line) => void infos.push(line));
   jest.spyOn(LoggerHelper, 'logError').mockImplementation((line) => void errors.push(line));
-  jest.spyOn(CVUIManager, 'notifySendMailToSupportCompleted').mockImplementation((result) => void notified.push(result));
+  const notify = CVUIManager.notifySendMailToSupportCompleted.bind(CVUIManager);
+  jest.spyOn(CVUIManager, 'notifySendMailToSupportCompleted').mockImplementation((request, result) => {
+    notified.push(result);
+    notify(request, result);
+  });
   stopwatches = new StopwatchHelper();
   stopwatches.initialize();
   tester = new TesterHelper(null);
@@ -106,12 +110,10 @@ afterEach(() => {
   CVServiceHolder.resetAll();
   ServiceRegistry.reset();
   Config.reset();
-  CVEventLogger.reset();
-  CVAuthManager.reset();
 });
 
 describe('CVUIEventBridge analytics rows', () => {
-  it.each<[string, CVUIEvent, string, object | null]>([
+  it.each<[string, AnyCVUIEvent, string, object | null]>([
     ['an ad', new CVUIEventAdClicked(new CVAdModel({ id: '1456', featured: true })), 'more_apps', { app_id: '1456', featured: true }],
     ['a sent ticket', new CVUIEventHelpCenterTicketSuccessfullySent(), 'help_ticket_create', null],
     ['a granted permission', new CVUIEventNotificationPermissionAsked(true), 'notification_status', { status: 'allow' }],
@@ -175,7 +177,7 @@ describe('CVUIEventBridge action rows', () => {
     expect(sendReview.mock.calls).toEqual([[like], [dislike]]);
   });
 
-  it.each<[string, () => [CVUIEvent, jest.SpyInstance, unknown[]]]>([
+  it.each<[string, () => [AnyCVUIEvent, jest.SpyInstance, unknown[]]]>([
     [
       'feedback',
       () => {
@@ -228,7 +230,7 @@ describe('CVUIEventBridge action rows', () => {
     expect(loggedEvents()).toEqual([]);
   });
 
-  it.each<[string, CVUIEvent, () => jest.SpyInstance, unknown[]]>([
+  it.each<[string, AnyCVUIEvent, () => jest.SpyInstance, unknown[]]>([
     [
       'a provider button',
       new CVUIEventAuthSignInTriggered(CVSignInType.google, 'settings'),
@@ -279,18 +281,41 @@ describe('CVUIEventBridge action rows', () => {
     ['cancelled by the user', null],
   ])('a ticket %s completes the waiting form with that outcome', async (_case, outcome) => {
     const sendHelp = jest.spyOn(CVSupportManager, 'sendHelpMailToSupport').mockResolvedValue(outcome);
-    send(new CVUIEventHelpCenterSendMail('Ada L', 'ada@x.test', 'It broke', '/tmp/shot.png'));
+    const ticket = new CVUIEventHelpCenterSendMail('Ada L', 'ada@x.test', 'It broke', '/tmp/shot.png', new Completer());
+    send(ticket);
     expect(notified).toEqual([]);
     await settle();
     expect(sendHelp).toHaveBeenCalledWith('/tmp/shot.png', 'ada@x.test', 'Ada L', 'It broke');
     expect(notified).toEqual([outcome]);
+    await expect(ticket.completer.promise).resolves.toBe(outcome);
+  });
+
+  it('two sends in flight, answered out of order, each complete their own form', async () => {
+    const answers = [new Completer<boolean | null>(), new Completer<boolean | null>()];
+    let call = 0;
+    jest.spyOn(CVSupportManager, 'sendHelpMailToSupport').mockImplementation(() => answers[call++].promise);
+    const first = new CVUIEventHelpCenterSendMail('Ada L', 'ada@x.test', 'First ticket', null, new Completer());
+    const second = new CVUIEventHelpCenterSendMail('Ada L', 'ada@x.test', 'Second ticket', null, new Completer());
+    send(first);
+    send(second);
+    await settle();
+    answers[1].complete(false);
+    await settle();
+    expect(second.completer.isCompleted).toBe(true);
+    expect(first.completer.isCompleted).toBe(false);
+    answers[0].complete(true);
+    await settle();
+    await expect(first.completer.promise).resolves.toBe(true);
+    await expect(second.completer.promise).resolves.toBe(false);
   });
 
   it('a ticket whose send throws still completes the form, with a failure', async () => {
     jest.spyOn(CVSupportManager, 'sendHelpMailToSupport').mockRejectedValue(new Error('boom'));
-    send(new CVUIEventHelpCenterSendMail('Ada L', 'ada@x.test', 'It broke'));
+    const ticket = new CVUIEventHelpCenterSendMail('Ada L', 'ada@x.test', 'It broke', null, new Completer());
+    send(ticket);
     await settle();
     expect(notified).toEqual([false]);
+    await expect(ticket.completer.promise).resolves.toBe(false);
   });
 
   it.each<[string, { uid: string; email: string | null } | null, { loggedInEmail: string | null; userId: string | null }]>([
@@ -310,11 +335,12 @@ describe('CVUIEventBridge action rows', () => {
       loggedInEmail: 'stale@x.test',
       userId: 'stale',
     });
-    send(new CVUIEventSupportSendBecomeACreatorMail(content));
+    const application = new CVUIEventSupportSendBecomeACreatorMail(content, new Completer());
+    send(application);
     await settle();
     const sent = sendApplication.mock.calls[0][0];
     expect({ loggedInEmail: sent.loggedInEmail, userId: sent.userId, fullName: sent.fullName }).toEqual({ ...expected, fullName: 'Ada L' });
-    expect(notified).toEqual([true]);
+    await expect(application.completer.promise).resolves.toBe(true);
   });
 
   it.each<[string, () => CVReviewerOptions | null]>([

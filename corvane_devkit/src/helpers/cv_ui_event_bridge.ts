@@ -1,35 +1,14 @@
 import {
   CVLoader,
-  CVUIEventAdClicked,
-  CVUIEventAuthSignInTriggered,
-  CVUIEventClearAndRestartClicked,
-  CVUIEventFeedbackGiven,
-  CVUIEventHelpCenterSendMail,
-  CVUIEventHelpCenterTicketSuccessfullySent,
-  CVUIEventLocalizationChanged,
-  CVUIEventLoginSendEmail,
-  CVUIEventMasterLogin,
-  CVUIEventNotificationPermissionAsked,
-  CVUIEventNotificationPermissionGranted,
-  CVUIEventOnboardingCompleted,
-  CVUIEventOnboardingQuestionnaireCompleted,
-  CVUIEventOnboardingStarted,
-  CVUIEventOnboardingStep,
-  CVUIEventReviewGiven,
-  CVUIEventSettingsDeleteAccountTriggered,
-  CVUIEventSettingsEventHistoryTapped,
-  CVUIEventSettingsHelpTapped,
-  CVUIEventSettingsItemTapped,
-  CVUIEventSettingsSignOutTriggered,
-  CVUIEventSupportCancelSendingMail,
-  CVUIEventSupportSendBecomeACreatorMail,
-  CVUIEventTesterModeActivated,
-  CVUIEventTestNotificationTapped,
   CVUIManager,
   CVReviewType,
+  handleCVUIEvent,
+  type AnyCVUIEvent,
   type CVContext,
   type CVReviewerOptions,
-  type CVUIEvent,
+  type CVUIEventHandlers,
+  type CVUIEventMasterLogin,
+  type CVUISupportSendEvent,
 } from 'corvane_ui';
 import { ServiceRegistry } from 'corvane_utils';
 
@@ -64,90 +43,84 @@ export interface CVUIEventBridgeOptions {
   stopwatchHelper: StopwatchHelper;
 }
 
-type EventClass<E extends CVUIEvent> = abstract new (...args: never[]) => E;
-
-interface Row {
-  matches(event: CVUIEvent): boolean;
-  run(event: CVUIEvent): void;
-}
-
-function row<E extends CVUIEvent>(type: EventClass<E>, run: (event: E) => void): Row {
-  return { matches: (event) => event instanceof type, run: (event) => run(event as E) };
-}
+const nothing = (): void => undefined;
 
 /** The UI kit's event stream handed to the app kit's actions: one listener for the whole run. */
 export class CVUIEventBridge {
-  private readonly rows: readonly Row[];
+  private readonly handlers: CVUIEventHandlers;
 
   constructor(private readonly options: CVUIEventBridgeOptions) {
-    this.rows = this.makeRows();
+    this.handlers = this.makeHandlers();
   }
 
   /** Handles one event; it never waits and never throws. */
-  readonly listener = (event: CVUIEvent): void => {
+  readonly listener = (event: AnyCVUIEvent): void => {
     LoggerHelper.logInfo(LoggerConstants.eventViaCVUIManager(event), className);
-    const found = this.rows.find((r) => r.matches(event));
-    if (!found) return;
     try {
-      found.run(event);
+      handleCVUIEvent(this.handlers, event);
     } catch (error) {
       LoggerHelper.logError(LoggerConstants.uiEventActionError(event, error), className);
     }
   };
 
-  private makeRows(): Row[] {
-    return [
-      row(CVUIEventClearAndRestartClicked, (e) => this.start(e, () => this.wipeData())),
-      row(CVUIEventAdClicked, (e) => this.log(CVEventLoggerEvents.moreApps, { app_id: e.ad.id, featured: e.ad.featured })),
-      row(CVUIEventReviewGiven, (e) => {
+  /** One entry per event kind, so an event the UI kit adds cannot go unhandled here. */
+  private makeHandlers(): CVUIEventHandlers {
+    return {
+      CVUIEventInitial: nothing,
+      CVUIEventTheme: nothing,
+      CVUIEventSupportCheckInternetConnection: nothing,
+      CVUIEventSettingsOpened: nothing,
+      CVUIEventSettingsShareTapped: nothing,
+      CVUIEventSettingsRateUsTapped: nothing,
+      CVUIEventSettingsOtherAppsSeeAllTapped: nothing,
+      CVUIEventClearAndRestartClicked: (e) => this.start(e, () => this.wipeData()),
+      CVUIEventAdClicked: (e) => this.log(CVEventLoggerEvents.moreApps, { app_id: e.ad.id, featured: e.ad.featured }),
+      CVUIEventReviewGiven: (e) => {
         this.log(CVEventLoggerEvents.reviewResult, { status: e.type === CVReviewType.like });
         this.start(e, () => CommentaryHelper.sendReview(e));
-      }),
-      row(CVUIEventFeedbackGiven, (e) => {
+      },
+      CVUIEventFeedbackGiven: (e) => {
         const context = this.context();
         this.start(e, () => CommentaryHelper.sendFeedback(context, e));
-      }),
-      row(CVUIEventMasterLogin, (e) => this.masterLogin(e)),
-      row(CVUIEventSupportSendBecomeACreatorMail, (e) => {
+      },
+      CVUIEventMasterLogin: (e) => this.masterLogin(e),
+      CVUIEventSupportSendBecomeACreatorMail: (e) => {
         const user = CVFirebaseAuth.instance.currentUser;
         const content = e.content.copyWith({ loggedInEmail: user?.email ?? null, userId: user?.uid ?? null });
-        this.completeSupportForm(CVSupportManager.sendBecomeACreatorMailToSupport(content));
-      }),
-      row(CVUIEventHelpCenterSendMail, (e) =>
-        this.completeSupportForm(CVSupportManager.sendHelpMailToSupport(e.attachmentPath, e.email, e.fullName, e.message)),
-      ),
-      row(CVUIEventSupportCancelSendingMail, () => CVSupportManager.cancelSendingMail()),
-      row(CVUIEventHelpCenterTicketSuccessfullySent, () => this.log(CVEventLoggerEvents.helpTicketCreate)),
-      row(CVUIEventNotificationPermissionAsked, (e) =>
+        this.completeSupportForm(e, () => CVSupportManager.sendBecomeACreatorMailToSupport(content));
+      },
+      CVUIEventHelpCenterSendMail: (e) =>
+        this.completeSupportForm(e, () => CVSupportManager.sendHelpMailToSupport(e.attachmentPath, e.email, e.fullName, e.message)),
+      CVUIEventSupportCancelSendingMail: () => CVSupportManager.cancelSendingMail(),
+      CVUIEventHelpCenterTicketSuccessfullySent: () => this.log(CVEventLoggerEvents.helpTicketCreate),
+      CVUIEventNotificationPermissionAsked: (e) =>
         this.log(CVEventLoggerEvents.notificationStatus, { status: e.isGranted ? 'allow' : 'disallow' }),
-      ),
-      row(CVUIEventNotificationPermissionGranted, (e) => this.start(e, () => ServiceRegistry.get(BlocNotification).initialize())),
-      row(CVUIEventTestNotificationTapped, (e) => this.start(e, () => CVNotificationManager.showTestNotification())),
-      row(CVUIEventSettingsItemTapped, (e) => this.log(CVEventLoggerEvents.settingsTap, { item: e.eventKey })),
-      row(CVUIEventSettingsEventHistoryTapped, (e) => {
+      CVUIEventNotificationPermissionGranted: (e) => this.start(e, () => ServiceRegistry.get(BlocNotification).initialize()),
+      CVUIEventTestNotificationTapped: (e) => this.start(e, () => CVNotificationManager.showTestNotification()),
+      CVUIEventSettingsItemTapped: (e) => this.log(CVEventLoggerEvents.settingsTap, { item: e.eventKey }),
+      CVUIEventSettingsEventHistoryTapped: (e) => {
         const context = this.context();
         this.start(e, () => EventHelper.showHistory(context, CVEventLogger.instance.history));
-      }),
-      row(CVUIEventSettingsHelpTapped, () => CVLoggerManager.sendLogFile()),
-      row(CVUIEventTesterModeActivated, (e) => this.start(e, () => this.options.testerHelper.setDeviceAsATester(e.testerDeviceSettings))),
-      row(CVUIEventOnboardingStarted, () => {
+      },
+      CVUIEventSettingsHelpTapped: () => CVLoggerManager.sendLogFile(),
+      CVUIEventTesterModeActivated: (e) => this.start(e, () => this.options.testerHelper.setDeviceAsATester(e.testerDeviceSettings)),
+      CVUIEventOnboardingStarted: () => {
         const stopwatches = this.options.stopwatchHelper;
         const seconds = stopwatches.onboardingElapsedSeconds;
         stopwatches.stopOnboardingStopwatch();
         this.log(CVEventLoggerEvents.onboardingStart, { load_time: seconds });
-      }),
-      row(CVUIEventOnboardingStep, (e) => this.log(CVEventLoggerEvents.onboardingScreenView, { screen: e.board, referrer: e.referrer })),
-      row(CVUIEventOnboardingQuestionnaireCompleted, (e) =>
+      },
+      CVUIEventOnboardingStep: (e) => this.log(CVEventLoggerEvents.onboardingScreenView, { screen: e.board, referrer: e.referrer }),
+      CVUIEventOnboardingQuestionnaireCompleted: (e) =>
         this.log(CVEventLoggerEvents.onboardingQuestion, { [e.question]: JSON.stringify(e.answers) }),
-      ),
-      row(CVUIEventOnboardingCompleted, () => this.log(CVEventLoggerEvents.onboardingFinish)),
-      row(CVUIEventLocalizationChanged, (e) => this.start(e, () => ServiceRegistry.get(BlocLocalization).add(e.languageCode))),
-      row(CVUIEventSettingsDeleteAccountTriggered, (e) => this.start(e, () => CVAuthManager.instance.deleteAccount())),
-      row(CVUIEventSettingsSignOutTriggered, (e) => this.start(e, () => CVAuthManager.instance._logoutOrDeleteAccount())),
-      row(CVUIEventAuthSignInTriggered, (e) => this.start(e, () => CVAuthManager.instance.handleProviderSignIn(e.referrer, e.signInType))),
+      CVUIEventOnboardingCompleted: () => this.log(CVEventLoggerEvents.onboardingFinish),
+      CVUIEventLocalizationChanged: (e) => this.start(e, () => ServiceRegistry.get(BlocLocalization).add(e.languageCode)),
+      CVUIEventSettingsDeleteAccountTriggered: (e) => this.start(e, () => CVAuthManager.instance.deleteAccount()),
+      CVUIEventSettingsSignOutTriggered: (e) => this.start(e, () => CVAuthManager.instance._logoutOrDeleteAccount()),
+      CVUIEventAuthSignInTriggered: (e) => this.start(e, () => CVAuthManager.instance.handleProviderSignIn(e.referrer, e.signInType)),
       // The e-mail page tells the user to open the link, so the link has to be sent.
-      row(CVUIEventLoginSendEmail, (e) => this.start(e, () => CVAuthManager.instance.sendSignInLink(e.email))),
-    ];
+      CVUIEventLoginSendEmail: (e) => this.start(e, () => CVAuthManager.instance.sendSignInLink(e.email)),
+    };
   }
 
   /** The kit's navigator; the events that need it come from pages it shows. */
@@ -166,14 +139,15 @@ export class CVUIEventBridge {
     action().catch((error: unknown) => LoggerHelper.logError(LoggerConstants.uiEventActionError(what, error), className));
   }
 
-  /** A failed send still completes the waiting form, with the failure. */
-  private completeSupportForm(sending: Promise<CVSupportOutcome>): void {
-    void sending
+  /** Answers the request's own form; a failed send still completes it, with the failure. */
+  private completeSupportForm(request: CVUISupportSendEvent, send: () => Promise<CVSupportOutcome>): void {
+    void Promise.resolve()
+      .then(send)
       .catch((error: unknown): CVSupportOutcome => {
         LoggerHelper.logError(LoggerConstants.uiEventActionError('support', error), className);
         return false;
       })
-      .then((outcome) => CVUIManager.notifySendMailToSupportCompleted(outcome));
+      .then((outcome) => CVUIManager.notifySendMailToSupportCompleted(request, outcome));
   }
 
   private masterLogin(event: CVUIEventMasterLogin): void {

@@ -65,7 +65,6 @@ afterEach(() => {
   ServiceRegistry.reset();
   Config.reset();
   CVDevKitSettings.reset();
-  CVEventLogger.reset();
 });
 
 const firebaseNames = () => firebase.events.map((e) => e.name);

@@ -1,5 +1,5 @@
 import { Appearance, PixelRatio } from 'react-native';
-import { CVDeviceInfo, ServiceRegistry, type CVPlatformPackageInfo } from 'corvane_utils';
+import { CVDeviceInfo, CVServiceHolder, ServiceRegistry, type CVPlatformPackageInfo } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { LoggerConstants } from '../constants/logger_constants';
@@ -30,17 +30,11 @@ function unawaited(call: () => Promise<unknown>, tool: string): void {
  * tester gate to cloud analytics, product analytics and, for the events that name one, attribution.
  */
 export class CVEventLogger {
-  private static shared: CVEventLogger | null = null;
+  /** The one logger of the run, made on first use; `CVServiceHolder.resetAll` drops it between tests. */
+  static readonly holder = new CVServiceHolder<CVEventLogger>(() => new CVEventLogger());
 
-  /** The one logger of the run, made on first use. */
   static get instance(): CVEventLogger {
-    CVEventLogger.shared ??= new CVEventLogger();
-    return CVEventLogger.shared;
-  }
-
-  /** Tests: the next use makes a new logger. */
-  static reset(): void {
-    CVEventLogger.shared = null;
+    return CVEventLogger.holder.instance;
   }
 
   private amplitude: AmplitudeTool | null = null;

@@ -1,14 +1,28 @@
-import { CVAppDetails, CVAuthAction, CVSignInStatus, CVSignInType } from 'corvane_ui';
+import React from 'react';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CVAppDetails,
+  CVAuthAction,
+  CVNavigatorHost,
+  CVNavigatorRoute,
+  CVRouteKind,
+  CVSignInStatus,
+  CVSignInType,
+  CVThemeScope,
+  Locale,
+} from 'corvane_ui';
 import { CVDeviceInfo, CVLogger, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
+import { setUpKitForComponents } from 'corvane_ui/testing';
 
 import { Config } from '../config/config';
 import { CVAuthOptions } from '../data/models/cv_auth_options';
 import { CVCustomLoginCoreData } from '../data/models/cv_custom_login_core_data';
 import { LoginService } from '../data/service/login_service';
+import { AppLocalization } from '../helpers/app_localization';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { PrefHelper } from '../helpers/pref_helper';
-import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVPlainHttp } from '../network/cv_plain_http_holder';
 import { CVAppleSignInImpl } from '../platform/cv_apple_sign_in_impl.web';
 import { CVFirebaseAuthImpl } from '../platform/cv_firebase_auth_impl.web';
@@ -60,16 +74,31 @@ async function anonymous(): Promise<string> {
   return (await auth.signInAnonymously()).uid;
 }
 
-beforeAll(() => {
+/** The kit's navigator, for the sign-in error dialog. */
+async function mountNavigator(): Promise<void> {
+  const key = createNavigationContainerRef<ParamListBase>();
+  Config.navigatorKey = key;
+  const home = new CVNavigatorRoute({ kind: CVRouteKind.none, name: '/', page: React.createElement(React.Fragment) });
+  await render(
+    React.createElement(
+      CVThemeScope,
+      { brightness: 'light' },
+      React.createElement(CVNavigatorHost, { navigatorKey: key, initialRoute: home }),
+    ),
+  );
+}
+
+beforeAll(async () => {
   CVFirebaseWebSettings.authEmulatorUrl = emulator;
+  Config.translate = true;
+  await AppLocalization.updateLocale(new Locale('en'));
 });
 beforeEach(() => {
+  setUpKitForComponents();
   ServiceRegistry.reset();
   CVServiceHolder.resetAll();
   Config.reset();
-  CVAuthManager.reset();
   CVFirebaseUserHelper.reset();
-  CVEventLogger.reset();
   CVWebSignInAccounts.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CVLogger, 'logInfo').mockResolvedValue(undefined);
@@ -146,6 +175,63 @@ describe('CVAuthManager against the Auth emulator', () => {
     const result = await manager().handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(a, link));
     expect(result).toMatchObject({ type: CVSignInType.custom, authAction: CVAuthAction.link, firebaseUserID: uid, email: a });
     expect(await prefs.getSignInLinkEmail()).toBeNull();
+  });
+
+  it('a returning user on a fresh install: the link signs in to the existing account, whose id comes back', async () => {
+    const email = address('returning');
+    // The first install made the account from its anonymous user.
+    await anonymous();
+    expect(await manager().sendSignInLink(email)).toBe(true);
+    const first = await manager().handleProviderSignIn(
+      'deeplink',
+      CVSignInType.custom,
+      new CVCustomLoginCoreData(email, await signInLinkFor(email)),
+    );
+    const account = first!.firebaseUserID;
+
+    // A fresh install: empty preferences and a new anonymous user ask a link for the same address and open it.
+    CVPreferences.setInstance(new CVPreferences(new CVMemoryKeyValueBackend()));
+    const fresh = await anonymous();
+    expect(await manager().sendSignInLink(email)).toBe(true);
+    const result = await manager().handleProviderSignIn(
+      'deeplink',
+      CVSignInType.custom,
+      new CVCustomLoginCoreData(email, await signInLinkFor(email)),
+    );
+
+    expect(result).toMatchObject({ status: CVSignInStatus.completed, authAction: CVAuthAction.signIn, firebaseUserID: account, email });
+    expect(auth.currentUser).toMatchObject({ uid: account, isAnonymous: false, email });
+    expect(account).not.toBe(fresh);
+  });
+
+  it('a spent link signs nobody in and shows the sign-in error text; its "Try again" sends a fresh link', async () => {
+    const email = address('spent');
+    await anonymous();
+    await manager().sendSignInLink(email);
+    const used = await signInLinkFor(email);
+    await manager().handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(email, used));
+    const account = auth.currentUser!.uid;
+
+    // Signed out, a new link is asked for, and the old one is opened again.
+    const anon = await anonymous();
+    await manager().sendSignInLink(email);
+    const fresh = await signInLinkFor(email);
+    await mountNavigator();
+    const result = await manager().handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(email, used));
+
+    expect(result).toBeNull();
+    expect(auth.currentUser).toMatchObject({ uid: anon, isAnonymous: true });
+    expect(await screen.findByText(AppLocalization.getString('signInErrorAlertTitle'))).toBeTruthy();
+    expect(screen.getByText(AppLocalization.getString('signInErrorAlertSubtitle'))).toBeTruthy();
+
+    await userEvent.press(screen.getByRole('button', { name: AppLocalization.getString('tryAgain') }));
+    await waitFor(async () => expect(await signInLinkFor(email)).not.toBe(fresh));
+    const again = await manager().handleProviderSignIn(
+      'deeplink',
+      CVSignInType.custom,
+      new CVCustomLoginCoreData(email, await signInLinkFor(email)),
+    );
+    expect(again).toMatchObject({ authAction: CVAuthAction.signIn, firebaseUserID: account });
   });
 
   it("the reviewer's e-mail and password sign in; delete then removes that user and a new anonymous one follows", async () => {

@@ -27,7 +27,6 @@ import { LoginService } from '../data/service/login_service';
 import { AppLocalization } from '../helpers/app_localization';
 import { CVFirebaseUserHelper } from '../helpers/cv_firebase_user_helper';
 import { PrefHelper } from '../helpers/pref_helper';
-import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVPlainHttp } from '../network/cv_plain_http_holder';
 import { CVAppleAuthorizationError } from '../platform/cv_apple_sign_in';
 import { CVFirebaseAuthError } from '../platform/cv_auth_credential';
@@ -111,9 +110,7 @@ beforeEach(async () => {
   CVServiceHolder.resetAll();
   Config.reset();
   CVUIConfig.reset();
-  CVAuthManager.reset();
   CVFirebaseUserHelper.reset();
-  CVEventLogger.reset();
   CVUIConfig.tabletScale = 0.7;
   CVUIConfig.fontFamily = 'Montserrat';
   CVUIConfig.contextColors = null;
@@ -325,6 +322,9 @@ describe('CVAuthManager', () => {
 
   describe('e-mail links', () => {
     const linkFor = (email: string) => auth.sentLinks.filter((l) => l.email === email).at(-1)!.link;
+    /** The app-link handler's step for a link opened for the address. */
+    const openLink = (email: string, link: string) =>
+      run(() => CVAuthManager.instance.handleProviderSignIn('deeplink', CVSignInType.custom, new CVCustomLoginCoreData(email, link)));
 
     it('sending stores the address and asks for a link that continues to the app with "email"', async () => {
       expect(await run(() => CVAuthManager.instance.sendSignInLink(' a@x.test '))).toBe(true);
@@ -352,13 +352,7 @@ describe('CVAuthManager', () => {
     ])('a link asked for a@x.test, opened for $name', async ({ linkEmail, completes }) => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       const before = auth.currentUser!.uid;
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData(linkEmail, linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink(linkEmail, linkFor('a@x.test'));
       expect(result?.authAction ?? null).toBe(completes ? CVAuthAction.link : null);
       expect(auth.currentUser!.uid).toBe(before);
       expect(auth.currentUser!.isAnonymous).toBe(!completes);
@@ -372,13 +366,7 @@ describe('CVAuthManager', () => {
     it('without a stored address no link completes', async () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       await ServiceRegistry.get(PrefHelper).setSignInLinkEmail(null);
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toBeNull();
       expect(auth.currentUser!.isAnonymous).toBe(true);
     });
@@ -386,13 +374,7 @@ describe('CVAuthManager', () => {
     it('with nobody signed in the link signs in, without a linking error', async () => {
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
       auth.setUser(null);
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toMatchObject({ authAction: CVAuthAction.signIn, email: 'a@x.test' });
       expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(false);
     });
@@ -400,18 +382,42 @@ describe('CVAuthManager', () => {
     it('a link whose account exists elsewhere signs in to it', async () => {
       auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
       await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
-      const result = await run(() =>
-        CVAuthManager.instance.handleProviderSignIn(
-          'deeplink',
-          CVSignInType.custom,
-          new CVCustomLoginCoreData('a@x.test', linkFor('a@x.test')),
-        ),
-      );
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
       expect(result).toMatchObject({ authAction: CVAuthAction.signIn, firebaseUserID: 'user-a' });
       expect(loginCompleteEvents()).toEqual([{ referrer: 'deeplink', type: 'custom', success: 'true' }]);
     });
-  });
 
+    it('where the service hides which addresses have accounts, the used-up link is told with the error text', async () => {
+      auth.addAccount('password:a@x.test', 'user-a', 'a@x.test');
+      jest.spyOn(auth, 'fetchSignInMethodsForEmail').mockResolvedValue([]);
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
+      expect(result).toBeNull();
+      expect(auth.currentUser!.isAnonymous).toBe(true);
+      expect(infoLines().some((l) => l.startsWith('Error while user linking'))).toBe(true);
+      expect(dialogShown()).toBe(true);
+      expect(screen.getByText(AppLocalization.getString('signInErrorAlertSubtitle'))).toBeTruthy();
+    });
+
+    it('a failed account lookup is logged and the link is linked as for a new address', async () => {
+      jest.spyOn(auth, 'fetchSignInMethodsForEmail').mockRejectedValue(new Error('offline'));
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      const before = auth.currentUser!.uid;
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
+      expect(result).toMatchObject({ authAction: CVAuthAction.link, firebaseUserID: before });
+      expect(infoLines()).toContain('Error while looking up the sign in methods of the email: Error: offline');
+    });
+
+    it('a link that fails for another reason is only logged', async () => {
+      await run(() => CVAuthManager.instance.sendSignInLink('a@x.test'));
+      auth.linkError = new CVFirebaseAuthError('network-request-failed', 'offline');
+      auth.signInError = new CVFirebaseAuthError('network-request-failed', 'offline');
+      const result = await openLink('a@x.test', linkFor('a@x.test'));
+      expect(result).toBeNull();
+      expect(dialogShown()).toBe(false);
+      expect(infoLines().some((l) => l.startsWith('Error while sign in with email link'))).toBe(true);
+    });
+  });
   describe('sign-out and delete', () => {
     beforeEach(async () => {
       google.answer(ada);

@@ -16,7 +16,7 @@ import {
   DialogAction,
   type CVNavigatorKey,
 } from 'corvane_ui';
-import { ErrorExtensions, StringExtensions } from 'corvane_utils';
+import { CVServiceHolder, ErrorExtensions, StringExtensions } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { CVDevKitSettings } from '../config/cv_devkit_settings';
@@ -45,6 +45,10 @@ const className = 'CVAuthManager';
 const alreadyCodes: readonly string[] = ['credential-already-in-use', 'provider-already-linked', 'email-already-in-use'];
 
 const stackOf = (error: unknown): string => ErrorExtensions.stackOf(error) ?? '';
+
+/** The link's one-time code was used already, or has run out. */
+const isSpentLink = (error: unknown): boolean =>
+  error instanceof CVFirebaseAuthError && (error.code === 'invalid-action-code' || error.code === 'expired-action-code');
 
 const isAppleCanceled = (error: unknown): boolean => error instanceof CVAppleAuthorizationError && error.code === 'canceled';
 
@@ -83,18 +87,13 @@ const textOf = (key: CVDevKitStringKey) => () => React.createElement(CVText, { t
  * analytics and the product's back end.
  */
 export class CVAuthManager {
-  private static _instance: CVAuthManager | undefined;
+  /** Made on first use; `CVServiceHolder.resetAll` drops it between tests. */
+  static readonly holder = new CVServiceHolder<CVAuthManager>(() => new CVAuthManager());
 
   private constructor() {}
 
   static get instance(): CVAuthManager {
-    CVAuthManager._instance ??= new CVAuthManager();
-    return CVAuthManager._instance;
-  }
-
-  /** Tests: the next read makes a new manager. */
-  static reset(): void {
-    CVAuthManager._instance = undefined;
+    return CVAuthManager.holder.instance;
   }
 
   private authOptions(): CVAuthOptions | null {
@@ -253,8 +252,10 @@ export class CVAuthManager {
     }
 
     let result: CVSignInData | null = null;
-    // With nobody signed in there is no one to link to: the link signs in.
-    if (auth.currentUser) {
+    // A refused link step uses the one-time link up, so an address that has an account already
+    // signs in to it at once; the install's anonymous user is left behind, as for a provider.
+    // With nobody signed in there is no one to link to either.
+    if (auth.currentUser && !(await this.hasAccount(email))) {
       try {
         const userCredential = await auth.linkWithCredential(auth.emailLinkCredential(email, data.link));
         result = this._sendAuthDataCallback(CVSignInType.custom, userCredential, CVAuthAction.link, referrer);
@@ -269,12 +270,24 @@ export class CVAuthManager {
       } catch (error) {
         console.log(`>>>>> CVDevKit: signInWithEmailLink error: ${String(error)}`);
         LoggerHelper.logInfo(LoggerConstants.signInWithEmailLinkError(error), className);
+        // A spent or expired link can only be replaced: "Try again" sends a fresh one.
+        if (isSpentLink(error)) void this._showSignInErrorDialog(() => this.sendSignInLink(email));
         return null;
       }
     }
     // The pending request is used up.
     await prefs.setSignInLinkEmail(null).catch(() => undefined);
     return result;
+  }
+
+  /** Whether the address has an account; a failed or hidden answer counts as none, and linking is tried. */
+  private async hasAccount(email: string): Promise<boolean> {
+    try {
+      return (await CVFirebaseAuth.instance.fetchSignInMethodsForEmail(email)).length > 0;
+    } catch (error) {
+      LoggerHelper.logInfo(LoggerConstants.signInMethodsError(error), className);
+      return false;
+    }
   }
 
   /**

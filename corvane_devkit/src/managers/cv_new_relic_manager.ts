@@ -1,4 +1,4 @@
-import { ErrorExtensions } from 'corvane_utils';
+import { CVServiceHolder, ErrorExtensions } from 'corvane_utils';
 
 import { Config } from '../config/config';
 import { LoggerHelper } from '../helpers/logger_helper';
@@ -9,13 +9,13 @@ const className = 'CVNewRelicManager';
 
 /** The kit's one entry to the monitoring agent. */
 export class CVNewRelicManager {
-  private static _instance: CVNewRelicManager | undefined;
+  /** Made on first use; `CVServiceHolder.resetAll` drops it between tests. */
+  static readonly holder = new CVServiceHolder<CVNewRelicManager>(() => new CVNewRelicManager());
 
   private constructor() {}
 
   static get instance(): CVNewRelicManager {
-    CVNewRelicManager._instance ??= new CVNewRelicManager();
-    return CVNewRelicManager._instance;
+    return CVNewRelicManager.holder.instance;
   }
 
   /** Starts the agent with the product's token; its error hook then replaces the start-up's. */

@@ -31,6 +31,11 @@ export interface CVFirebaseAuthPort {
   signInWithEmailLink(email: string, link: string): Promise<CVUserCredential>;
   signInWithEmailAndPassword(email: string, password: string): Promise<CVUserCredential>;
   isSignInWithEmailLink(link: string): boolean;
+  /**
+   * How the address can sign in ("emailLink", "password", "google.com" …); empty for an unknown
+   * address, and also where the project hides which addresses have accounts.
+   */
+  fetchSignInMethodsForEmail(email: string): Promise<string[]>;
   sendSignInLinkToEmail(email: string, settings: CVSignInLinkSettings): Promise<void>;
   /** Sets the current user's display name; the user read afterwards carries it. */
   updateDisplayName(displayName: string): Promise<void>;

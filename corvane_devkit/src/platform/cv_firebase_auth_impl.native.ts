@@ -105,6 +105,11 @@ export class CVFirebaseAuthImpl implements CVFirebaseAuthPort {
     return isSignInWithEmailLink(getAuth(), link);
   }
 
+  fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    const { getAuth, fetchSignInMethodsForEmail } = auth();
+    return translated(() => fetchSignInMethodsForEmail(getAuth(), email));
+  }
+
   sendSignInLinkToEmail(email: string, settings: CVSignInLinkSettings): Promise<void> {
     const { getAuth, sendSignInLinkToEmail } = auth();
     return translated(() =>

@@ -1,6 +1,7 @@
 import {
   deleteUser,
   EmailAuthProvider,
+  fetchSignInMethodsForEmail,
   getIdToken,
   GoogleAuthProvider,
   isSignInWithEmailLink,
@@ -119,6 +120,10 @@ export class CVFirebaseAuthImpl implements CVFirebaseAuthPort {
 
   isSignInWithEmailLink(link: string): boolean {
     return isSignInWithEmailLink(firebaseWebAuth(), link);
+  }
+
+  fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    return translated(() => fetchSignInMethodsForEmail(firebaseWebAuth(), email));
   }
 
   sendSignInLinkToEmail(email: string, settings: CVSignInLinkSettings): Promise<void> {

@@ -7,7 +7,6 @@ import { CVLogger, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { BlocDevKit } from '../blocs/dev_kit/bloc_dev_kit';
 import { BlocQuickAction } from '../blocs/quick_action/bloc_quick_action';
 import { Config } from '../config/config';
-import { CVEventLogger } from '../loggers/cv_event_logger';
 import { CVQuickActionsManager } from '../managers/cv_quick_actions_manager';
 import { CVQuickActions } from '../platform/cv_quick_actions_holder';
 import { setUpUIKitViews } from '../testing/cv_kit_view_setup';
@@ -107,7 +106,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   CVServiceHolder.resetAll();
   CVQuickActionsManager.reset();
-  CVEventLogger.reset();
 });
 
 describe("the root view's help quick action", () => {

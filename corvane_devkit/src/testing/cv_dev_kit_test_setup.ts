@@ -45,7 +45,6 @@ import { CVNavigatorObserver } from '../helpers/cv_navigator_observer';
 import { LoggerHelper } from '../helpers/logger_helper';
 import { NetworkHelper } from '../helpers/network_helper';
 import { CVEventLogger } from '../loggers/cv_event_logger';
-import { CVAuthManager } from '../managers/cv_auth_manager';
 import { CVAmplitude, CVAppsFlyer } from '../platform/cv_analytics_holders';
 import { CVConnectivity } from '../platform/cv_connectivity_holder';
 import { CVFirebaseAnalytics, CVFirebaseApp, CVFirebaseAuth, CVFirebaseMessaging } from '../platform/cv_firebase_holders';
@@ -258,8 +257,6 @@ export async function tearDownDevKitTestBed(): Promise<void> {
   CVFirebaseUserHelper.reset();
   CVMainScreenOrdersManager.reset();
   CVQuickActionsManager.reset();
-  CVEventLogger.reset();
-  CVAuthManager.reset();
   NetworkHelper.resetLastPingResult();
   CVRootView.reset();
   CVUIManager.resetForTesting();

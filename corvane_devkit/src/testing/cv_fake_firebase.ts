@@ -47,6 +47,8 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
   private readonly passwords = new Map<string, { password: string; uid: string }>();
   /** Every sign-in link sent, oldest first. */
   readonly sentLinks: { email: string; link: string; settings: CVSignInLinkSettings }[] = [];
+  /** Links the service has taken; as there, a link is used up even by a refused link step. */
+  private readonly usedLinks = new Set<string>();
   readonly deletedUids: string[] = [];
   signOutCount = 0;
   /** When set, `getIdToken` fails with it. */
@@ -149,6 +151,9 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
     this.checkLink(fake);
     const holder = this.accounts.get(fake.account);
     if (holder !== undefined && holder !== current.uid) {
+      if (fake.signInMethod === 'emailLink') {
+        throw new CVFirebaseAuthError('email-already-in-use', 'The email address is already in use by another account.');
+      }
       throw new CVFirebaseAuthError('credential-already-in-use', 'This credential is already associated with a different user account.');
     }
     this.accounts.set(fake.account, current.uid);
@@ -191,6 +196,12 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
     return this.sentLinks.some((sent) => sent.link === link);
   }
 
+  async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    const methods: string[] = [];
+    if (this.accounts.has(`password:${email}`)) methods.push(this.passwords.has(email) ? 'password' : 'emailLink');
+    return methods;
+  }
+
   async sendSignInLinkToEmail(email: string, settings: CVSignInLinkSettings): Promise<void> {
     if (this.sendLinkError) throw this.sendLinkError;
     this.sentLinks.push({
@@ -200,12 +211,15 @@ export class CVFakeFirebaseAuth implements CVFirebaseAuthPort {
     });
   }
 
-  /** An e-mail link is accepted only for the address it was sent to. */
+  /** An e-mail link is accepted once, and only for the address it was sent to. */
   private checkLink(credential: CVFakeCredential): void {
     const link = (credential as CVFakeCredential & { link?: string }).link;
     if (link === undefined) return;
     const sent = this.sentLinks.find((entry) => entry.link === link);
-    if (!sent || sent.email !== credential.email) throw new CVFirebaseAuthError('invalid-action-code', 'The link is invalid');
+    if (!sent || sent.email !== credential.email || this.usedLinks.has(link)) {
+      throw new CVFirebaseAuthError('invalid-action-code', 'The link is invalid');
+    }
+    this.usedLinks.add(link);
   }
 
   async updateDisplayName(displayName: string): Promise<void> {

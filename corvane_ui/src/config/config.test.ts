@@ -1,5 +1,3 @@
-import { Completer } from 'corvane_utils';
-
 import { CVSignInType } from '../data/enums/cv_sign_in_type';
 import { CVAppDetails } from '../data/models/cv_app_details';
 import { CVAuthData } from '../data/models/cv_auth_data';
@@ -28,7 +26,6 @@ describe('Config', () => {
     expect(Config.authDataNotifier.value.email).toBeNull();
     expect(Config.authDataNotifier.value.displayName).toBeNull();
     expect(Config.isNotificationPermissionsGranted.value).toBeNull();
-    expect(Config.sendMailToSupportCompleter.isCompleted).toBe(false);
     expect([Config.brightness, Config.versionStatus, Config.signInTypes, Config.adOptions]).toEqual([null, null, null, null]);
     expect([Config.forcedTheme, Config.reviewerOptions]).toEqual([null, null]);
   });
@@ -52,18 +49,8 @@ describe('Config', () => {
     subscription.unsubscribe();
   });
 
-  test('replacing the support-send signal leaves the old one uncompleted', async () => {
-    const old = Config.sendMailToSupportCompleter;
-    const fresh = new Completer<boolean | null>();
-    Config.sendMailToSupportCompleter = fresh;
-    fresh.complete(true);
-    expect(old.isCompleted).toBe(false);
-    await expect(Config.sendMailToSupportCompleter.promise).resolves.toBe(true);
-  });
-
   test('reset returns to the state before start-up with fresh notifiers', () => {
     const notifier = Config.authDataNotifier;
-    const signal = Config.sendMailToSupportCompleter;
     Config.appDetails = new CVAppDetails({ storeAppId: '1', applicationId: 'a', title: 'T', termsOfUseUrl: '', privacyPolicyUrl: '' });
     Config.signInTypes = [CVSignInType.google];
     notifier.next(new CVAuthData(false, 'a@b.co'));
@@ -72,6 +59,5 @@ describe('Config', () => {
     expect(Config.signInTypes).toBeNull();
     expect(Config.authDataNotifier).not.toBe(notifier);
     expect(Config.authDataNotifier.value).toBe(CVAuthData.anonymous);
-    expect(Config.sendMailToSupportCompleter).not.toBe(signal);
   });
 });

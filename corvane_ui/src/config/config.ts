@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { Completer, CVVersionStatus } from 'corvane_utils';
+import { CVVersionStatus } from 'corvane_utils';
 import { BehaviorSubject } from 'rxjs';
 
 import { CVSignInType } from '../data/enums/cv_sign_in_type';
@@ -171,9 +171,6 @@ export class Config {
   /** None until the first permission check ends. */
   static isNotificationPermissionsGranted = new BehaviorSubject<boolean | null>(null);
 
-  /** Replaced by a fresh signal before each support send; the host completes it once. */
-  static sendMailToSupportCompleter = new Completer<boolean | null>();
-
   static forcedTheme: CVThemeType | null = null;
 
   static reviewerOptions: CVReviewerOptions | null = null;
@@ -184,7 +181,7 @@ export class Config {
   /** The maker's web site, opened from the settings footer; a host may set its own at start-up. */
   static makerWebsiteUrl = defaultMakerWebsiteUrl;
 
-  /** Tests: back to the state before start-up, with fresh notifiers and a fresh signal. */
+  /** Tests: back to the state before start-up, with fresh notifiers. */
   static reset(): void {
     Config.late = lateFields();
     Config.brightness = null;
@@ -194,7 +191,6 @@ export class Config {
     Config.signInTypes = null;
     Config.adOptions = null;
     Config.isNotificationPermissionsGranted = new BehaviorSubject<boolean | null>(null);
-    Config.sendMailToSupportCompleter = new Completer<boolean | null>();
     Config.forcedTheme = null;
     Config.reviewerOptions = null;
     Config.testerPassword = defaultTesterPassword;

@@ -1,4 +1,12 @@
-import { CVDeviceInfo, CVImageCache, CVPreferences, CVServiceHolder, ServiceRegistry, type CVImageCachePort } from 'corvane_utils';
+import {
+  Completer,
+  CVDeviceInfo,
+  CVImageCache,
+  CVPreferences,
+  CVServiceHolder,
+  ServiceRegistry,
+  type CVImageCachePort,
+} from 'corvane_utils';
 import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { BlocAds } from '../bloc/ads/bloc_ads';
@@ -6,7 +14,7 @@ import { EventAdsFetch } from '../bloc/ads/event_ads';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { BlocSettings } from '../bloc/settings/bloc_settings';
 import { StateSettingsConnectionChanged } from '../bloc/settings/state_settings';
-import { CVUIEventNotificationPermissionGranted, type CVUIEvent } from '../bloc/stream/cv_ui_event';
+import { CVUIEventHelpCenterSendMail, CVUIEventNotificationPermissionGranted, type CVUIEvent } from '../bloc/stream/cv_ui_event';
 import { BlocTesterSettings } from '../bloc/tester_settings/bloc_tester_settings';
 import { StateTesterSettingsEnabled } from '../bloc/tester_settings/state_tester_settings';
 import { Config } from '../config/config';
@@ -266,11 +274,11 @@ describe('CVUIManager setters', () => {
     expect(infos).toEqual([`Tester device settings sets. ${settings.toString()}`]);
   });
 
-  it('notifySendMailToSupportCompleted twice completes the signal once and warns the second time', async () => {
-    const signal = Config.sendMailToSupportCompleter;
-    CVUIManager.notifySendMailToSupportCompleted(true);
-    CVUIManager.notifySendMailToSupportCompleted(false);
-    await expect(signal.promise).resolves.toBe(true);
+  it('notifySendMailToSupportCompleted twice for one send completes its signal once and warns the second time', async () => {
+    const request = new CVUIEventHelpCenterSendMail('Ada', 'ada@x.test', 'It broke down', null, new Completer());
+    CVUIManager.notifySendMailToSupportCompleted(request, true);
+    CVUIManager.notifySendMailToSupportCompleted(request, false);
+    await expect(request.completer.promise).resolves.toBe(true);
     expect(infos).toEqual([
       'Notify send mail to support completed. isSuccessful: true',
       'Notify send mail to support completed. isSuccessful: false',

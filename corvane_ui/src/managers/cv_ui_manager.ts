@@ -4,7 +4,7 @@ import { BlocLocalization } from '../bloc/localization/bloc_localization';
 import { EventSettingsConnectionChanged } from '../bloc/settings/event_settings';
 import { BlocSettings } from '../bloc/settings/bloc_settings';
 import { BlocStream } from '../bloc/stream/bloc_stream';
-import { CVUIEventFeedbackGiven, CVUIEventReviewGiven, type CVUIEvent } from '../bloc/stream/cv_ui_event';
+import { CVUIEventFeedbackGiven, CVUIEventReviewGiven, type AnyCVUIEvent, type CVUISupportSendEvent } from '../bloc/stream/cv_ui_event';
 import { BlocTesterSettings } from '../bloc/tester_settings/bloc_tester_settings';
 import { EventTesterSettingsEnabled, EventTesterSettingsSetUserId } from '../bloc/tester_settings/event_tester_settings';
 import { BlocTheme } from '../bloc/theme/bloc_theme';
@@ -52,11 +52,11 @@ export class CVUIManager {
 
   // Owned by the kit and fed by the bus once it exists, so a host can subscribe before start-up
   // and still receive what start-up raises.
-  private static events = new Subject<CVUIEvent>();
+  private static events = new Subject<AnyCVUIEvent>();
   private static busSubscription: Subscription | null = null;
 
   /** The kit's events: each listener gets those raised after it subscribed, never the bus's initial value. */
-  static get eventStream(): Observable<CVUIEvent> {
+  static get eventStream(): Observable<AnyCVUIEvent> {
     return CVUIManager.events.asObservable();
   }
 
@@ -172,10 +172,13 @@ export class CVUIManager {
     LoggerHelper.logInfo(LoggerConstants.setTesterDeviceSettings(settings), className);
   }
 
-  /** Completes the support form's signal; a second call for the same send only warns. */
-  static notifySendMailToSupportCompleted(isSuccessful: boolean | null): void {
+  /**
+   * Answers one support send: the request carries the waiting form's own signal, so sends in flight
+   * together each get their own answer. A second answer for the same send only warns.
+   */
+  static notifySendMailToSupportCompleted(request: CVUISupportSendEvent, isSuccessful: boolean | null): void {
     LoggerHelper.logInfo(LoggerConstants.notifySendMailToSupportCompleted(isSuccessful), className);
-    const completer = Config.sendMailToSupportCompleter;
+    const completer = request.completer;
     if (completer.isCompleted) {
       console.log(
         '>>>>> CVUIManager notifySendMailToSupportCompleted: sendMailToSupportCompleter has already completed, reset [Config.sendMailToSupportCompleter] before using it.',
@@ -244,7 +247,7 @@ export class CVUIManager {
   static resetForTesting(): void {
     CVUIManager.busSubscription?.unsubscribe();
     CVUIManager.busSubscription = null;
-    CVUIManager.events = new Subject<CVUIEvent>();
+    CVUIManager.events = new Subject<AnyCVUIEvent>();
     CVUIManager.socialIconsWaitMillis = 3000;
   }
 }

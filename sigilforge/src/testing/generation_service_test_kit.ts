@@ -3,8 +3,8 @@ import { CVAppDetails } from 'corvane_ui';
 import { AppSettings } from '../constant/app_settings';
 import { APIService } from '../data/service/api_service';
 
-/** The app kit as start-up leaves it for the generation client (no logging system, no App Check), on `serviceUrl`. */
-export function setUpGenerationService(serviceUrl: string): void {
+/** Tests: the app kit configured as start-up leaves it, and a new generation client for `baseUrl`. */
+export function setUpGenerationService(baseUrl: string): void {
   CVDevKitConfig.reset();
   CVDevKitConfig.appDetails = new CVAppDetails({
     storeAppId: 'store-7',
@@ -16,6 +16,6 @@ export function setUpGenerationService(serviceUrl: string): void {
   });
   CVDevKitConfig.usesLoggingSystem = false;
   CVDevKitConfig.usesAppCheck = false;
-  AppSettings.generationServiceUrl = serviceUrl;
+  AppSettings.generationServiceUrl = baseUrl;
   APIService.resetClient();
 }

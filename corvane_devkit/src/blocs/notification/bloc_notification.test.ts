@@ -15,7 +15,6 @@ import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { Config } from '../../config/config';
 import { setupLocators } from '../../config/setup_locators';
 import { LoggerHelper } from '../../helpers/logger_helper';
-import { CVEventLogger } from '../../loggers/cv_event_logger';
 import { CVNotificationManager } from '../../managers/cv_notification_manager';
 import { CVFirebaseAnalytics, CVFirebaseMessaging } from '../../platform/cv_firebase_holders';
 import { CVLocalNotifications } from '../../platform/cv_local_notifications_holder';
@@ -43,7 +42,6 @@ beforeEach(() => {
   CVFirebaseAnalytics.setInstance(analytics);
   ServiceRegistry.reset();
   Config.reset();
-  CVEventLogger.reset();
   CVNotificationManager.reset();
   Config.appDetails = new CVAppDetails({
     storeAppId: '1',

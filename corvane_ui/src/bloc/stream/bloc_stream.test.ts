@@ -1,4 +1,4 @@
-import { CVDeviceInfo, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
+import { Completer, CVDeviceInfo, CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { CVFakeDeviceInfo, CVMemoryKeyValueBackend } from 'corvane_utils/testing';
 import { CVReviewType } from '../../data/enums/cv_review_type';
 import { CVSignInType } from '../../data/enums/cv_sign_in_type';
@@ -30,6 +30,8 @@ import { BlocStream } from './bloc_stream';
 import * as ui from './cv_ui_event';
 
 const ad = new CVAdModel({ id: 'com.maker.paint', name: 'Paint' });
+const ticketAnswer = new Completer<boolean | null>();
+const applicationAnswer = new Completer<boolean | null>();
 const content = new CVBecomeACreatorMailContent({
   fullName: 'Jane Doe',
   tiktokUsername: 'janedraws',
@@ -127,12 +129,17 @@ const mapping: Row[] = [
   ['localization initial', new localization.StateLocalizationInitialize(), null],
   [
     'support ticket',
-    new support.StateSupportSendHelpCenterMail('Jane', 'jane@example.com', 'It crashed', '/tmp/a.jpeg'),
+    new support.StateSupportSendHelpCenterMail('Jane', 'jane@example.com', 'It crashed', '/tmp/a.jpeg', ticketAnswer),
     ui.CVUIEventHelpCenterSendMail,
-    { fullName: 'Jane', email: 'jane@example.com', message: 'It crashed', attachmentPath: '/tmp/a.jpeg' },
+    { fullName: 'Jane', email: 'jane@example.com', message: 'It crashed', attachmentPath: '/tmp/a.jpeg', completer: ticketAnswer },
   ],
   ['ticket sent', new support.StateSupportHelpCenterTicketSuccessfullySent(), ui.CVUIEventHelpCenterTicketSuccessfullySent],
-  ['creator application', new support.StateSupportSendBecomeACreatorMail(content), ui.CVUIEventSupportSendBecomeACreatorMail, { content }],
+  [
+    'creator application',
+    new support.StateSupportSendBecomeACreatorMail(content, applicationAnswer),
+    ui.CVUIEventSupportSendBecomeACreatorMail,
+    { content, completer: applicationAnswer },
+  ],
   ['check internet', new support.StateSupportCheckInternetConnection(), ui.CVUIEventSupportCheckInternetConnection],
   ['cancel sending', new support.StateSupportCancelSendingMail(), ui.CVUIEventSupportCancelSendingMail],
   ['support initial', new support.StateSupportInitial(), null],
@@ -235,7 +242,9 @@ describe('BlocStream', () => {
   });
 
   it('carries a ticket without attachment with none as its fourth value and logs only its generic text', async () => {
-    const [event] = await eventsFor(new support.StateSupportSendHelpCenterMail('Jane Doe', 'jane@example.com', 'My card number is 42'));
+    const [event] = await eventsFor(
+      new support.StateSupportSendHelpCenterMail('Jane Doe', 'jane@example.com', 'My card number is 42', null, new Completer()),
+    );
     const ticket = event as ui.CVUIEventHelpCenterSendMail;
     expect([ticket.fullName, ticket.email, ticket.message, ticket.attachmentPath]).toEqual([
       'Jane Doe',

@@ -19,7 +19,7 @@ import * as settings from '../settings/state_settings';
 import { BlocSupport } from '../support/bloc_support';
 import * as support from '../support/state_support';
 import {
-  CVUIEvent,
+  type AnyCVUIEvent,
   CVUIEventAdClicked,
   CVUIEventAuthSignInTriggered,
   CVUIEventClearAndRestartClicked,
@@ -63,7 +63,7 @@ function exactly<T>(value: object, type: Class<T>): T | null {
 }
 
 /** States whose event carries nothing but its class. */
-const plainSettingsRows: [Class<settings.StateSettings>, new () => CVUIEvent][] = [
+const plainSettingsRows: [Class<settings.StateSettings>, new () => AnyCVUIEvent][] = [
   [settings.StateSettingsOpened, CVUIEventSettingsOpened],
   [settings.StateSettingsHelpTapped, CVUIEventSettingsHelpTapped],
   [settings.StateSettingsShareTapped, CVUIEventSettingsShareTapped],
@@ -75,14 +75,25 @@ const plainSettingsRows: [Class<settings.StateSettings>, new () => CVUIEvent][] 
   [settings.StateSettingsDeleteAccountTriggered, CVUIEventSettingsDeleteAccountTriggered],
 ];
 
-const plainSupportRows: [Class<support.StateSupport>, new () => CVUIEvent][] = [
+const plainSupportRows: [Class<support.StateSupport>, new () => AnyCVUIEvent][] = [
   [support.StateSupportHelpCenterTicketSuccessfullySent, CVUIEventHelpCenterTicketSuccessfullySent],
   [support.StateSupportCheckInternetConnection, CVUIEventSupportCheckInternetConnection],
   [support.StateSupportCancelSendingMail, CVUIEventSupportCancelSendingMail],
 ];
 
 /** The events that kit parts add to the bus themselves; they pass through unchanged. */
-const directEvents: Class<CVUIEvent>[] = [
+export type CVUIDirectEvent =
+  | CVUIEventAuthSignInTriggered
+  | CVUIEventTheme
+  | CVUIEventNotificationPermissionGranted
+  | CVUIEventNotificationPermissionAsked
+  | CVUIEventFeedbackGiven
+  | CVUIEventReviewGiven
+  | CVUIEventClearAndRestartClicked
+  | CVUIEventTesterModeActivated;
+
+/** One class per direct kind: the compiler refuses a table that misses one. */
+const directEvents: { readonly [K in CVUIDirectEvent['kind']]: Class<Extract<CVUIDirectEvent, { kind: K }>> } = {
   CVUIEventAuthSignInTriggered,
   CVUIEventTheme,
   CVUIEventNotificationPermissionGranted,
@@ -91,14 +102,14 @@ const directEvents: Class<CVUIEvent>[] = [
   CVUIEventReviewGiven,
   CVUIEventClearAndRestartClicked,
   CVUIEventTesterModeActivated,
-];
+};
 
-function plainRow<S extends object>(rows: [Class<S>, new () => CVUIEvent][], state: S): CVUIEvent | null {
+function plainRow<S extends object>(rows: [Class<S>, new () => AnyCVUIEvent][], state: S): AnyCVUIEvent | null {
   const row = rows.find(([type]) => exactly(state, type));
   return row ? new row[1]() : null;
 }
 
-function onboardingEvent(state: StateOnboarding): CVUIEvent | null {
+function onboardingEvent(state: StateOnboarding): AnyCVUIEvent | null {
   if (exactly(state, StateOnboardingStarted)) return new CVUIEventOnboardingStarted();
   const step = exactly(state, StateOnboardingStep);
   if (step) return new CVUIEventOnboardingStep(step.board, step.referrer);
@@ -108,34 +119,35 @@ function onboardingEvent(state: StateOnboarding): CVUIEvent | null {
   return null;
 }
 
-function settingsEvent(state: settings.StateSettings): CVUIEvent | null {
+function settingsEvent(state: settings.StateSettings): AnyCVUIEvent | null {
   const tapped = exactly(state, settings.StateSettingsItemTapped);
   if (tapped) return new CVUIEventSettingsItemTapped(tapped.eventKey);
   return plainRow(plainSettingsRows, state);
 }
 
-function localizationEvent(state: StateLocalization): CVUIEvent | null {
+function localizationEvent(state: StateLocalization): AnyCVUIEvent | null {
   // The locale already replaces a deprecated code ("iw" gives "he"); the event wants it in lower case.
   const changed = exactly(state, StateLocalizationLocale);
   return changed && new CVUIEventLocalizationChanged(changed.locale.languageCode.toLowerCase());
 }
 
-function supportEvent(state: support.StateSupport): CVUIEvent | null {
+function supportEvent(state: support.StateSupport): AnyCVUIEvent | null {
   const ticket = exactly(state, support.StateSupportSendHelpCenterMail);
-  if (ticket) return new CVUIEventHelpCenterSendMail(ticket.fullName, ticket.email, ticket.message, ticket.attachmentPath);
+  if (ticket)
+    return new CVUIEventHelpCenterSendMail(ticket.fullName, ticket.email, ticket.message, ticket.attachmentPath, ticket.completer);
   const application = exactly(state, support.StateSupportSendBecomeACreatorMail);
-  if (application) return new CVUIEventSupportSendBecomeACreatorMail(application.content);
+  if (application) return new CVUIEventSupportSendBecomeACreatorMail(application.content, application.completer);
   return plainRow(plainSupportRows, state);
 }
 
-function loginEvent(state: StateLogin): CVUIEvent | null {
+function loginEvent(state: StateLogin): AnyCVUIEvent | null {
   const link = exactly(state, StateLoginSendEmail);
   if (link) return new CVUIEventLoginSendEmail(link.email);
   const master = exactly(state, StateLoginMasterLogin);
   return master && new CVUIEventMasterLogin(master.email);
 }
 
-function adsEvent(state: StateAds): CVUIEvent | null {
+function adsEvent(state: StateAds): AnyCVUIEvent | null {
   const clicked = exactly(state, StateAdsAdClicked);
   return clicked && new CVUIEventAdClicked(clicked.ad);
 }
@@ -145,7 +157,7 @@ function adsEvent(state: StateAds): CVUIEvent | null {
  * the events kit parts add directly, on one stream the host listens to. Each state gives a fresh
  * event, so two equal states in a row give two events; a state without a row gives none.
  */
-export class BlocStream extends Bloc<object, CVUIEvent> {
+export class BlocStream extends Bloc<object, AnyCVUIEvent> {
   static {
     cvNamed(this, 'BlocStream');
   }
@@ -160,7 +172,7 @@ export class BlocStream extends Bloc<object, CVUIEvent> {
     this.map(support.StateSupport, supportEvent);
     this.map(StateLogin, loginEvent);
     this.map(StateAds, adsEvent);
-    for (const type of directEvents) this.on(type, (event, emit) => emit(event));
+    for (const type of Object.values(directEvents)) this.on(type as Class<CVUIDirectEvent>, (event, emit) => emit(event));
     const holders: { stream: Bloc<object, object>['stream'] }[] = [
       ServiceRegistry.get(BlocOnboarding),
       ServiceRegistry.get(BlocSettings),
@@ -172,7 +184,7 @@ export class BlocStream extends Bloc<object, CVUIEvent> {
     this.subscriptions = holders.map((holder) => holder.stream.subscribe((state) => void this.add(state)));
   }
 
-  private map<S extends object>(family: Class<S>, toEvent: (state: S) => CVUIEvent | null): void {
+  private map<S extends object>(family: Class<S>, toEvent: (state: S) => AnyCVUIEvent | null): void {
     this.on(family, (state, emit) => {
       const event = toEvent(state);
       if (event) emit(event);

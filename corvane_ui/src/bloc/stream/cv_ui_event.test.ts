@@ -1,3 +1,4 @@
+import { Completer } from 'corvane_utils';
 import { CVReviewType } from '../../data/enums/cv_review_type';
 import { CVSignInType } from '../../data/enums/cv_sign_in_type';
 import { CVAdModel } from '../../data/models/cv_ad_model';
@@ -85,9 +86,15 @@ describe('text forms of the UI events', () => {
     [new ui.CVUIEventSettingsSignOutTriggered(), generic('CVUIEventSettingsSignOutTriggered')],
     [new ui.CVUIEventSettingsDeleteAccountTriggered(), generic('CVUIEventSettingsDeleteAccountTriggered')],
     [new ui.CVUIEventLocalizationChanged('he'), 'CVUIEventLocalizationChanged. Language code: he'],
-    [new ui.CVUIEventHelpCenterSendMail('Jane Doe', 'jane@example.com', 'Secret', '/tmp/a.jpeg'), generic('CVUIEventHelpCenterSendMail')],
+    [
+      new ui.CVUIEventHelpCenterSendMail('Jane Doe', 'jane@example.com', 'Secret', '/tmp/a.jpeg', new Completer()),
+      generic('CVUIEventHelpCenterSendMail'),
+    ],
     [new ui.CVUIEventHelpCenterTicketSuccessfullySent(), generic('CVUIEventHelpCenterTicketSuccessfullySent')],
-    [new ui.CVUIEventSupportSendBecomeACreatorMail(content), `CVUIEventSupportSendBecomeACreatorMail. Content: ${contentText}`],
+    [
+      new ui.CVUIEventSupportSendBecomeACreatorMail(content, new Completer()),
+      `CVUIEventSupportSendBecomeACreatorMail. Content: ${contentText}`,
+    ],
     [new ui.CVUIEventSupportCheckInternetConnection(), generic('CVUIEventSupportCheckInternetConnection')],
     [new ui.CVUIEventSupportCancelSendingMail(), generic('CVUIEventSupportCancelSendingMail')],
     [new ui.CVUIEventLoginSendEmail('jane@example.com'), 'CVUIEventLoginSendEmail. Email: j***@example.com'],

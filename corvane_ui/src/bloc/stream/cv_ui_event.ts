@@ -1,4 +1,4 @@
-import { StringExtensions, cvNamed } from 'corvane_utils';
+import { StringExtensions, cvNamed, type Completer } from 'corvane_utils';
 import type { CVReviewType } from '../../data/enums/cv_review_type';
 import type { CVSignInType } from '../../data/enums/cv_sign_in_type';
 import type { CVAdModel } from '../../data/models/cv_ad_model';
@@ -23,10 +23,16 @@ export abstract class CVUIEvent {
     cvNamed(this, 'CVUIEvent');
   }
 
+  /** The event's class name, as a literal: the tag of the `AnyCVUIEvent` union. */
+  abstract readonly kind: string;
+
   toString(): string {
     return `Instance of '${this.constructor.name}'`;
   }
 }
+
+/** How the host answers one support send: true sent, false failed, none cancelled. */
+export type CVSupportSendCompleter = Completer<boolean | null>;
 
 /** A sign-in request from a provider's button. */
 export abstract class CVUISignInEvent extends CVUIEvent {
@@ -47,12 +53,16 @@ export class CVUIEventInitial extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventInitial');
   }
+
+  readonly kind = 'CVUIEventInitial';
 }
 
 export class CVUIEventAuthSignInTriggered extends CVUISignInEvent {
   static {
     cvNamed(this, 'CVUIEventAuthSignInTriggered');
   }
+
+  readonly kind = 'CVUIEventAuthSignInTriggered';
 
   override toString(): string {
     return `CVUIEventAuthSignInTriggered. Sign in type: ${this.signInType.name}, referrer: ${cvUIValueText(this.referrer)}`;
@@ -64,12 +74,16 @@ export class CVUIEventTheme extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventTheme');
   }
+
+  readonly kind = 'CVUIEventTheme';
 }
 
 export class CVUIEventNotificationPermissionGranted extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventNotificationPermissionGranted');
   }
+
+  readonly kind = 'CVUIEventNotificationPermissionGranted';
 }
 
 /** The first ask on this installation. */
@@ -77,6 +91,8 @@ export class CVUIEventNotificationPermissionAsked extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventNotificationPermissionAsked');
   }
+
+  readonly kind = 'CVUIEventNotificationPermissionAsked';
 
   constructor(readonly isGranted: boolean) {
     super();
@@ -91,6 +107,8 @@ export class CVUIEventReviewGiven extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventReviewGiven');
   }
+
+  readonly kind = 'CVUIEventReviewGiven';
 
   readonly attributes: CVUIEventAttributes | null;
 
@@ -111,6 +129,8 @@ export class CVUIEventFeedbackGiven extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventFeedbackGiven');
   }
+
+  readonly kind = 'CVUIEventFeedbackGiven';
 
   readonly attributes: CVUIEventAttributes | null;
 
@@ -136,6 +156,8 @@ export class CVUIEventClearAndRestartClicked extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventClearAndRestartClicked');
   }
+
+  readonly kind = 'CVUIEventClearAndRestartClicked';
 }
 
 /** Tester mode switched on, or a tester option changed. */
@@ -143,6 +165,8 @@ export class CVUIEventTesterModeActivated extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventTesterModeActivated');
   }
+
+  readonly kind = 'CVUIEventTesterModeActivated';
 
   constructor(readonly testerDeviceSettings: CVTesterDeviceSettings) {
     super();
@@ -153,12 +177,16 @@ export class CVUIEventOnboardingStarted extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventOnboardingStarted');
   }
+
+  readonly kind = 'CVUIEventOnboardingStarted';
 }
 
 export class CVUIEventOnboardingStep extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventOnboardingStep');
   }
+
+  readonly kind = 'CVUIEventOnboardingStep';
 
   constructor(
     readonly board: string,
@@ -176,6 +204,8 @@ export class CVUIEventOnboardingQuestionnaireCompleted extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventOnboardingQuestionnaireCompleted');
   }
+
+  readonly kind = 'CVUIEventOnboardingQuestionnaireCompleted';
 
   readonly answers: readonly string[];
 
@@ -196,18 +226,24 @@ export class CVUIEventOnboardingCompleted extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventOnboardingCompleted');
   }
+
+  readonly kind = 'CVUIEventOnboardingCompleted';
 }
 
 export class CVUIEventSettingsOpened extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsOpened');
   }
+
+  readonly kind = 'CVUIEventSettingsOpened';
 }
 
 export class CVUIEventSettingsItemTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsItemTapped');
   }
+
+  readonly kind = 'CVUIEventSettingsItemTapped';
 
   constructor(readonly eventKey: string) {
     super();
@@ -222,54 +258,72 @@ export class CVUIEventSettingsHelpTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsHelpTapped');
   }
+
+  readonly kind = 'CVUIEventSettingsHelpTapped';
 }
 
 export class CVUIEventSettingsShareTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsShareTapped');
   }
+
+  readonly kind = 'CVUIEventSettingsShareTapped';
 }
 
 export class CVUIEventSettingsRateUsTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsRateUsTapped');
   }
+
+  readonly kind = 'CVUIEventSettingsRateUsTapped';
 }
 
 export class CVUIEventSettingsOtherAppsSeeAllTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsOtherAppsSeeAllTapped');
   }
+
+  readonly kind = 'CVUIEventSettingsOtherAppsSeeAllTapped';
 }
 
 export class CVUIEventSettingsEventHistoryTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsEventHistoryTapped');
   }
+
+  readonly kind = 'CVUIEventSettingsEventHistoryTapped';
 }
 
 export class CVUIEventTestNotificationTapped extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventTestNotificationTapped');
   }
+
+  readonly kind = 'CVUIEventTestNotificationTapped';
 }
 
 export class CVUIEventSettingsSignOutTriggered extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsSignOutTriggered');
   }
+
+  readonly kind = 'CVUIEventSettingsSignOutTriggered';
 }
 
 export class CVUIEventSettingsDeleteAccountTriggered extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSettingsDeleteAccountTriggered');
   }
+
+  readonly kind = 'CVUIEventSettingsDeleteAccountTriggered';
 }
 
 export class CVUIEventLocalizationChanged extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventLocalizationChanged');
   }
+
+  readonly kind = 'CVUIEventLocalizationChanged';
 
   constructor(readonly languageCode: string) {
     super();
@@ -286,11 +340,15 @@ export class CVUIEventHelpCenterSendMail extends CVUIEvent {
     cvNamed(this, 'CVUIEventHelpCenterSendMail');
   }
 
+  readonly kind = 'CVUIEventHelpCenterSendMail';
+
   constructor(
     readonly fullName: string,
     readonly email: string,
     readonly message: string,
-    readonly attachmentPath: string | null = null,
+    readonly attachmentPath: string | null,
+    /** The waiting form's own answer; the host completes it once. */
+    readonly completer: CVSupportSendCompleter,
   ) {
     super();
   }
@@ -300,6 +358,8 @@ export class CVUIEventHelpCenterTicketSuccessfullySent extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventHelpCenterTicketSuccessfullySent');
   }
+
+  readonly kind = 'CVUIEventHelpCenterTicketSuccessfullySent';
 }
 
 export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
@@ -307,7 +367,13 @@ export class CVUIEventSupportSendBecomeACreatorMail extends CVUIEvent {
     cvNamed(this, 'CVUIEventSupportSendBecomeACreatorMail');
   }
 
-  constructor(readonly content: CVBecomeACreatorMailContent) {
+  readonly kind = 'CVUIEventSupportSendBecomeACreatorMail';
+
+  constructor(
+    readonly content: CVBecomeACreatorMailContent,
+    /** The waiting form's own answer; the host completes it once. */
+    readonly completer: CVSupportSendCompleter,
+  ) {
     super();
   }
 
@@ -322,6 +388,8 @@ export class CVUIEventSupportCheckInternetConnection extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSupportCheckInternetConnection');
   }
+
+  readonly kind = 'CVUIEventSupportCheckInternetConnection';
 }
 
 /** A support form closed: a running send is to be cancelled. */
@@ -329,12 +397,16 @@ export class CVUIEventSupportCancelSendingMail extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventSupportCancelSendingMail');
   }
+
+  readonly kind = 'CVUIEventSupportCancelSendingMail';
 }
 
 export class CVUIEventLoginSendEmail extends CVUIEvent {
   static {
     cvNamed(this, 'CVUIEventLoginSendEmail');
   }
+
+  readonly kind = 'CVUIEventLoginSendEmail';
 
   constructor(readonly email: string) {
     super();
@@ -352,6 +424,8 @@ export class CVUIEventMasterLogin extends CVUIEvent {
     cvNamed(this, 'CVUIEventMasterLogin');
   }
 
+  readonly kind = 'CVUIEventMasterLogin';
+
   constructor(readonly email: string) {
     super();
   }
@@ -367,6 +441,8 @@ export class CVUIEventAdClicked extends CVUIEvent {
     cvNamed(this, 'CVUIEventAdClicked');
   }
 
+  readonly kind = 'CVUIEventAdClicked';
+
   constructor(readonly ad: CVAdModel) {
     super();
   }
@@ -374,4 +450,58 @@ export class CVUIEventAdClicked extends CVUIEvent {
   override toString(): string {
     return `CVUIEventAdClicked. Ad: ${cvUIValueText(this.ad)}`;
   }
+}
+
+/**
+ * Every event the bus delivers, one union tagged by `kind`: the host's table of handlers
+ * (`CVUIEventHandlers`) must name each member, so a new event cannot be left unhandled.
+ */
+export type AnyCVUIEvent =
+  | CVUIEventInitial
+  | CVUIEventAuthSignInTriggered
+  | CVUIEventTheme
+  | CVUIEventNotificationPermissionGranted
+  | CVUIEventNotificationPermissionAsked
+  | CVUIEventReviewGiven
+  | CVUIEventFeedbackGiven
+  | CVUIEventClearAndRestartClicked
+  | CVUIEventTesterModeActivated
+  | CVUIEventOnboardingStarted
+  | CVUIEventOnboardingStep
+  | CVUIEventOnboardingQuestionnaireCompleted
+  | CVUIEventOnboardingCompleted
+  | CVUIEventSettingsOpened
+  | CVUIEventSettingsItemTapped
+  | CVUIEventSettingsHelpTapped
+  | CVUIEventSettingsShareTapped
+  | CVUIEventSettingsRateUsTapped
+  | CVUIEventSettingsOtherAppsSeeAllTapped
+  | CVUIEventSettingsEventHistoryTapped
+  | CVUIEventTestNotificationTapped
+  | CVUIEventSettingsSignOutTriggered
+  | CVUIEventSettingsDeleteAccountTriggered
+  | CVUIEventLocalizationChanged
+  | CVUIEventHelpCenterSendMail
+  | CVUIEventHelpCenterTicketSuccessfullySent
+  | CVUIEventSupportSendBecomeACreatorMail
+  | CVUIEventSupportCheckInternetConnection
+  | CVUIEventSupportCancelSendingMail
+  | CVUIEventLoginSendEmail
+  | CVUIEventMasterLogin
+  | CVUIEventAdClicked;
+
+export type CVUIEventKind = AnyCVUIEvent['kind'];
+
+/** A support send: the request and its own answer travel together. */
+export type CVUISupportSendEvent = CVUIEventHelpCenterSendMail | CVUIEventSupportSendBecomeACreatorMail;
+
+/** One handler per event kind; the compiler refuses a table that misses one. */
+export type CVUIEventHandlers<R = void> = {
+  readonly [K in CVUIEventKind]: (event: Extract<AnyCVUIEvent, { kind: K }>) => R;
+};
+
+/** Runs the handler of the event's kind. */
+export function handleCVUIEvent<R>(handlers: CVUIEventHandlers<R>, event: AnyCVUIEvent): R {
+  const handler = handlers[event.kind] as (event: AnyCVUIEvent) => R;
+  return handler(event);
 }

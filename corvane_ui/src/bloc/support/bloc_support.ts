@@ -26,9 +26,11 @@ export class BlocSupport extends Bloc<EventSupport, StateSupport> {
   constructor() {
     super(new StateSupportInitial());
     this.on(EventSupportSendHelpCenterMail, (event, emit) =>
-      emit(new StateSupportSendHelpCenterMail(event.fullName, event.email, event.message, event.attachmentPath)),
+      emit(new StateSupportSendHelpCenterMail(event.fullName, event.email, event.message, event.attachmentPath, event.completer)),
     );
-    this.on(EventSupportSendBecomeACreatorMail, (event, emit) => emit(new StateSupportSendBecomeACreatorMail(event.content)));
+    this.on(EventSupportSendBecomeACreatorMail, (event, emit) =>
+      emit(new StateSupportSendBecomeACreatorMail(event.content, event.completer)),
+    );
     this.on(EventSupportHelpCenterTicketSuccessfullySent, (_event, emit) => emit(new StateSupportHelpCenterTicketSuccessfullySent()));
     this.on(EventSupportCancelSendingMail, (_event, emit) => emit(new StateSupportCancelSendingMail()));
     this.on(EventSupportCheckInternetConnection, (_event, emit) => emit(new StateSupportCheckInternetConnection()));

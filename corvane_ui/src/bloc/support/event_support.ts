@@ -1,4 +1,5 @@
-import { cvNamed } from 'corvane_utils';
+import { Completer, cvNamed } from 'corvane_utils';
+import type { CVSupportSendCompleter } from '../stream/cv_ui_event';
 import type { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
 
 /** Requests of the help centre and the support forms; the app kit sends them. */
@@ -23,6 +24,8 @@ export class EventSupportSendHelpCenterMail extends EventSupport {
     readonly email: string,
     readonly message: string,
     readonly attachmentPath: string | null = null,
+    /** This send's own answer, which the form waits on. */
+    readonly completer: CVSupportSendCompleter = new Completer<boolean | null>(),
   ) {
     super();
   }
@@ -33,7 +36,11 @@ export class EventSupportSendBecomeACreatorMail extends EventSupport {
     cvNamed(this, 'EventSupportSendBecomeACreatorMail');
   }
 
-  constructor(readonly content: CVBecomeACreatorMailContent) {
+  constructor(
+    readonly content: CVBecomeACreatorMailContent,
+    /** This send's own answer, which the form waits on. */
+    readonly completer: CVSupportSendCompleter = new Completer<boolean | null>(),
+  ) {
     super();
   }
 

@@ -1,4 +1,5 @@
 import { cvNamed } from 'corvane_utils';
+import type { CVSupportSendCompleter } from '../stream/cv_ui_event';
 import type { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
 
 export abstract class StateSupport {
@@ -27,7 +28,8 @@ export class StateSupportSendHelpCenterMail extends StateSupport {
     readonly fullName: string,
     readonly email: string,
     readonly message: string,
-    readonly attachmentPath: string | null = null,
+    readonly attachmentPath: string | null,
+    readonly completer: CVSupportSendCompleter,
   ) {
     super();
   }
@@ -38,7 +40,10 @@ export class StateSupportSendBecomeACreatorMail extends StateSupport {
     cvNamed(this, 'StateSupportSendBecomeACreatorMail');
   }
 
-  constructor(readonly content: CVBecomeACreatorMailContent) {
+  constructor(
+    readonly content: CVBecomeACreatorMailContent,
+    readonly completer: CVSupportSendCompleter,
+  ) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import { Completer } from 'corvane_utils';
 import { CVBecomeACreatorMailContent } from '../../data/models/support/cv_become_a_creator_mail_content';
 import { BlocLogin } from '../login/bloc_login';
 import { EventLoginMaster, EventLoginSendEmail } from '../login/event_login';
@@ -89,9 +90,9 @@ describe('BlocSupport and BlocLogin', () => {
     [new StateLoginMasterLogin('not-an-address'), 'StateLoginMasterLogin. Email: ***'],
     [new StateLoginInitial(), 'StateLoginInitial'],
     [new EventSupportSendBecomeACreatorMail(content), `EventSupportSendBecomeACreatorMail. Content: ${masked}`],
-    [new StateSupportSendBecomeACreatorMail(content), `StateSupportSendBecomeACreatorMail. Content: ${masked}`],
+    [new StateSupportSendBecomeACreatorMail(content, new Completer()), `StateSupportSendBecomeACreatorMail. Content: ${masked}`],
     [new EventSupportSendHelpCenterMail('Jane', 'jane@example.com', 'Secret'), 'EventSupportSendHelpCenterMail'],
-    [new StateSupportSendHelpCenterMail('Jane', 'jane@example.com', 'Secret'), 'StateSupportSendHelpCenterMail'],
+    [new StateSupportSendHelpCenterMail('Jane', 'jane@example.com', 'Secret', null, new Completer()), 'StateSupportSendHelpCenterMail'],
     [new EventSupportCancelSendingMail(), 'EventSupportCancelSendingMail'],
   ])('writes %s into the log as %p', (value, text) => {
     expect(value.toString()).toBe(text);

@@ -68,20 +68,37 @@ describe('BlocGenerate', () => {
     expect((bloc.state as StateGenerateCompleted).response.urls).toBeNull();
   });
 
-  it.each([
-    ['no answer', (call: ScriptedCall) => call.answer(null)],
-    ['a raised error', (call: ScriptedCall) => call.fail(new Error('boom'))],
-  ])('emits initial, loading and error for %s and logs only "start"', async (_case, end) => {
+  it.each<[string, (call: ScriptedCall) => void, string]>([
+    ['a time-out', (call) => call.answer({ kind: 'timeout' }), 'timeout'],
+    ['no connection', (call) => call.answer({ kind: 'offline' }), 'offline'],
+    ['a server error', (call) => call.answer({ kind: 'server', status: 503 }), 'server 503'],
+    ['a malformed answer', (call) => call.answer({ kind: 'malformed' }), 'malformed'],
+    ['an answer without pictures', (call) => call.answer({ kind: 'empty' }), 'empty'],
+    ['a raised error', (call) => call.fail(new Error('boom')), 'failed'],
+  ])('emits initial, loading and an error naming %s, and logs only "start"', async (_case, end, failure) => {
     await generate();
     end(api.calls[0]);
     await flush();
-    expect(seen).toEqual(['StateGenerateInitial', 'StateGenerateLoading', 'generate_logo {"status":"start"}', 'StateGenerateError']);
+    expect(seen).toEqual([
+      'StateGenerateInitial',
+      'StateGenerateLoading',
+      'generate_logo {"status":"start"}',
+      `StateGenerateError(${failure})`,
+    ]);
+  });
+
+  it('a request the client reports cancelled emits nothing more', async () => {
+    await generate();
+    api.calls[0].answer({ kind: 'cancelled' });
+    await flush();
+    expect(seen).toEqual(['StateGenerateInitial', 'StateGenerateLoading', 'generate_logo {"status":"start"}']);
+    expect(bloc.canStart).toBe(true);
   });
 
   it('ends in the error state when the analytics logger was never handed over', async () => {
     AppConfig.reset();
     await generate();
-    expect(seen).toEqual(['StateGenerateInitial', 'StateGenerateLoading', 'StateGenerateError']);
+    expect(seen).toEqual(['StateGenerateInitial', 'StateGenerateLoading', 'StateGenerateError(failed)']);
     expect(api.calls).toHaveLength(0);
   });
 

@@ -69,11 +69,14 @@ export class BlocGenerate extends Bloc<EventGenerate, StateGenerate> {
       EventLoggerHelper.logEventGenerateLogo('start');
       const outcome = await generation.token.run((signal) => this.api.createLogo(event.model, signal));
       if (outcome.cancelled) return;
-      if (outcome.value === null) {
-        emit(new StateGenerateError());
+      const answer = outcome.value;
+      // A cancelled request was superseded: the newer generation owns the screen.
+      if (answer.kind === 'cancelled') return;
+      if (answer.kind !== 'answered') {
+        emit(new StateGenerateError(answer));
         return;
       }
-      emit(new StateGenerateCompleted(outcome.value));
+      emit(new StateGenerateCompleted(answer.value));
       EventLoggerHelper.logEventGenerateLogo('completed');
     } catch (error) {
       LoggerHelper.error(error, BlocGenerate, '_createResult');

@@ -1,4 +1,5 @@
 import { cvNamed } from 'corvane_utils';
+import { GenerationFailures, generationFailureText, type GenerationFailure } from '../../data/model/generation_outcome';
 import type { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 
 /** Plain values: no equality of their own, so every emission reaches the listeners. */
@@ -41,9 +42,17 @@ export class StateGenerateCompleted extends StateGenerate {
   }
 }
 
-/** The service gave no answer. */
+/** The service gave no answer; the page is the same for every failure, which the state still names. */
 export class StateGenerateError extends StateGenerate {
   static {
     cvNamed(this, 'StateGenerateError');
+  }
+
+  constructor(readonly failure: GenerationFailure = GenerationFailures.failed) {
+    super();
+  }
+
+  override toString(): string {
+    return `StateGenerateError(${generationFailureText(this.failure)})`;
   }
 }

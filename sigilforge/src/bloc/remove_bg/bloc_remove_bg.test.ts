@@ -122,24 +122,25 @@ describe('BlocRemoveBg', () => {
     expect(await files.exists('/documents/photo.jpg')).toBe(true);
   });
 
-  const failingCases: [string, () => void][] = [
-    ['neither an address nor a path', () => undefined],
-    ['a missing picked file', () => void files.delete(photoPath)],
-    ['no signed-in user', () => auth.setUser(null)],
-    ['a failed upload', () => (storage.failure = new Error('bucket down'))],
-    ['a service status of 500', () => answer(removed, 500)],
-    ['a service status of 201', () => answer(removed, 201)],
-    ['an answer without "success"', () => answer({ code: 200, message: 'ok', data: { url: cutOutUrl } })],
-    ['"data": null', () => answer({ ...removed, data: null })],
-    ['"data" without "url"', () => answer({ ...removed, data: {} })],
-    ['a result that is an HTML page', () => pictures.set(cutOutUrl, html)],
-    ['a network failure', () => (service.next = (): CVFakeHttpOutcome => ({ fail: 'connection' }))],
+  // Each failure ends in the one error state; the state names what failed.
+  const failingCases: [string, () => void, string][] = [
+    ['neither an address nor a path', () => undefined, 'failed'],
+    ['a missing picked file', () => void files.delete(photoPath), 'failed'],
+    ['no signed-in user', () => auth.setUser(null), 'failed'],
+    ['a failed upload', () => (storage.failure = new Error('bucket down')), 'failed'],
+    ['a service status of 500', () => answer(removed, 500), 'server 500'],
+    ['a service status of 201', () => answer(removed, 201), 'server 201'],
+    ['an answer without "success"', () => answer({ code: 200, message: 'ok', data: { url: cutOutUrl } }), 'malformed'],
+    ['"data": null', () => answer({ ...removed, data: null }), 'empty'],
+    ['"data" without "url"', () => answer({ ...removed, data: {} }), 'empty'],
+    ['a result that is an HTML page', () => pictures.set(cutOutUrl, html), 'failed'],
+    ['a network failure', () => (service.next = (): CVFakeHttpOutcome => ({ fail: 'connection' })), 'offline'],
   ];
-  it.each(failingCases)('ends in the error state after loading for %s', async (name, arrange) => {
+  it.each(failingCases)('ends in the error state after loading for %s, named %s', async (name, arrange, failure) => {
     arrange();
     const request = name === 'neither an address nor a path' ? new RemoveBgRequestModel() : new RemoveBgRequestModel(null, photoPath);
     await start(request);
-    expect(seen).toEqual(['StateRemoveBgLoading', 'StateRemoveBgError']);
+    expect(seen).toEqual(['StateRemoveBgLoading', `StateRemoveBgError(${failure})`]);
     expect(bloc.state.belongsTo(request)).toBe(true);
   });
 
@@ -175,7 +176,7 @@ describe('BlocRemoveBg', () => {
     await start(request);
     expect(seen).toEqual([
       'StateRemoveBgLoading',
-      'StateRemoveBgError',
+      'StateRemoveBgError(server 500)',
       'StateRemoveBgLoading',
       expect.stringMatching(/^StateRemoveBgSucces/),
     ]);

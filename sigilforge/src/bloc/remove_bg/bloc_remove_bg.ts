@@ -62,12 +62,15 @@ export class BlocRemoveBg extends Bloc<EventRemoveBg, StateRemoveBg> {
       // A superseded removal leaves the request alone: it may be the one a newer start works on.
       if (token.isCancelled) return;
       request.imageUrl = uploaded;
-      const answer = await token.run((signal) => this.api.removeBackground(request, signal));
-      if (answer.cancelled) return;
-      if (answer.value === null) {
-        publish(new StateRemoveBgError(request));
+      const outcome = await token.run((signal) => this.api.removeBackground(request, signal));
+      if (outcome.cancelled) return;
+      const answer = outcome.value;
+      if (answer.kind === 'cancelled') return;
+      if (answer.kind !== 'answered') {
+        publish(new StateRemoveBgError(request, answer));
         return;
       }
+      // The client names an answer without a cut-out "empty", so one here is a fault of the client.
       if (answer.value.url === null) throw new Error('The service answered no cut-out address');
       const cutOut = await files.savePicture(answer.value.url);
       publish(new StateRemoveBgSucces(request, cutOut));

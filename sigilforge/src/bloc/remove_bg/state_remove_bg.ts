@@ -1,4 +1,5 @@
 import { cvNamed } from 'corvane_utils';
+import { GenerationFailures, generationFailureText, type GenerationFailure } from '../../data/model/generation_outcome';
 import type { RemoveBgRequestModel } from '../../data/model/remove_bg_request_model';
 
 /**
@@ -62,13 +63,20 @@ export class StateRemoveBgSucces extends StateRemoveBg {
   }
 }
 
-/** The removal failed somewhere along its chain; the page offers a retry. */
+/** The removal failed somewhere along its chain; the page offers a retry, whatever the named failure. */
 export class StateRemoveBgError extends StateRemoveBg {
   static {
     cvNamed(this, 'StateRemoveBgError');
   }
 
-  constructor(override readonly request: RemoveBgRequestModel) {
+  constructor(
+    override readonly request: RemoveBgRequestModel,
+    readonly failure: GenerationFailure = GenerationFailures.failed,
+  ) {
     super(request);
+  }
+
+  override toString(): string {
+    return `StateRemoveBgError(${generationFailureText(this.failure)})`;
   }
 }

@@ -8,7 +8,9 @@ import { StateLocalizationLocale } from '../../bloc/localization/state_localizat
 import { AppSettings } from '../../constant/app_settings';
 import { HttpHelper } from '../../helper/http_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
+import { BackgroundRemoverResponseModel } from '../model/background_remover_response_model';
 import { GenerateLogoResponseModel } from '../model/generate_logo_response_model';
+import { generationFailureText, type GenerationFailure } from '../model/generation_outcome';
 import { LogoGeneratorModel } from '../model/logo_generator_model';
 import { LogoStyle } from '../model/logo_style';
 import { RemoveBgRequestModel } from '../model/remove_bg_request_model';
@@ -126,7 +128,9 @@ describe('APIService.createLogo answer', () => {
     ['"code" null and "success" false', { success: false, code: null, message: 'ok', data: { urls: ['u1'] } }, ['u1']],
   ])('reads %s', async (_case, data, urls) => {
     answer(data);
-    const model = await create();
+    const outcome = await create();
+    expect(outcome.kind).toBe('answered');
+    const model = outcome.kind === 'answered' ? outcome.value : null;
     expect(model).toBeInstanceOf(GenerateLogoResponseModel);
     expect(model?.urls).toEqual(urls);
     expect(errors).toEqual([]);
@@ -140,43 +144,54 @@ describe('APIService.createLogo answer', () => {
     ['a URL that is not a text', { success: true, code: 200, message: 'ok', data: { urls: ['u1', 7] } }],
     ['"urls" not a list', { success: true, code: 200, message: 'ok', data: { urls: 'u1' } }],
     ['a body that is not an object', 'Logos generated'],
-    // A success without pictures is a failed generation.
+  ])('is "malformed" with one error line that says so for %s', async (_case, data) => {
+    answer(data);
+    expect(await create()).toEqual({ kind: 'malformed' });
+    expect(errors).toHaveLength(1);
+    expect([errors[0].type, errors[0].method]).toEqual([APIService, 'createLogo']);
+    expect(String(errors[0].error)).toMatch(/^Generation failed \(malformed\): /);
+  });
+
+  // A success without pictures is a failed generation.
+  it.each([
     ['"data" null', { success: true, code: 200, message: 'ok', data: null }],
     ['no "data"', { success: true, code: 200, message: 'ok' }],
     ['"data" without "urls"', { success: true, code: 200, message: 'ok', data: {} }],
     ['"urls" null', { success: true, code: 200, message: 'ok', data: { urls: null } }],
     ['"urls" empty', { success: true, code: 200, message: 'ok', data: { urls: [] } }],
     ['a blank URL among them', { success: true, code: 200, message: 'ok', data: { urls: ['u1', ' '] } }],
-  ])('gives nothing and one error line for %s', async (_case, data) => {
+  ])('is "empty" with one error line that says so for %s', async (_case, data) => {
     answer(data);
-    expect(await create()).toBeNull();
+    expect(await create()).toEqual({ kind: 'empty' });
     expect(errors).toHaveLength(1);
     expect([errors[0].type, errors[0].method]).toEqual([APIService, 'createLogo']);
+    expect(String(errors[0].error)).toMatch(/^Generation failed \(empty\): /);
   });
 
-  it.each<[string, CVFakeHttpOutcome]>([
-    ['a 500', { status: 500, data: { success: false, message: 'down' } }],
-    ['a 404', { status: 404, data: 'not found' }],
-    ['a connection failure', { fail: 'connection' }],
-    ['a time-out', { fail: 'timeout' }],
-  ])('gives nothing and one error line (class APIService, method createLogo) for %s', async (_case, outcome) => {
+  it.each<[string, CVFakeHttpOutcome, GenerationFailure, string]>([
+    ['a 500', { status: 500, data: { success: false, message: 'down' } }, { kind: 'server', status: 500 }, 'server 500'],
+    ['a 404', { status: 404, data: 'not found' }, { kind: 'server', status: 404 }, 'server 404'],
+    ['a connection failure', { fail: 'connection' }, { kind: 'offline' }, 'offline'],
+    ['a time-out', { fail: 'timeout' }, { kind: 'timeout' }, 'timeout'],
+  ])('names %s and writes one error line (class APIService, method createLogo) with that name', async (_case, outcome, failure, name) => {
     transport.next = () => outcome;
-    expect(await create()).toBeNull();
+    expect(await create()).toEqual(failure);
     expect(errors).toHaveLength(1);
     expect([errors[0].type, errors[0].method]).toEqual([APIService, 'createLogo']);
+    expect(String(errors[0].error)).toMatch(new RegExp(`^Generation failed \\(${name}\\): AxiosError`));
   });
 
-  it('gives nothing and one error line when the headers fail', async () => {
+  it('is "failed" with one error line when the headers fail', async () => {
     auth.setUser({ uid: 'cloud-9' });
     auth.tokenError = new Error('token refused');
-    expect(await create()).toBeNull();
+    expect(await create()).toEqual({ kind: 'failed' });
     expect(transport.sent).toHaveLength(0);
-    expect(errors.map((e) => String(e.error))).toEqual(['Error: token refused']);
+    expect(errors.map((e) => String(e.error))).toEqual(['Generation failed (failed): Error: token refused']);
   });
 
-  it.each([201, 204, 299])('gives nothing and no line for status %i', async (status) => {
+  it.each([201, 204, 299])('is a "server" failure without a line for status %i', async (status) => {
     answer({ success: true, code: status, message: 'ok', data: { urls: ['u1'] } }, status);
-    expect(await create()).toBeNull();
+    expect(await create()).toEqual({ kind: 'server', status });
     expect(errors).toEqual([]);
   });
 
@@ -187,7 +202,7 @@ describe('APIService.createLogo answer', () => {
     const pending = new APIService().createLogo(new LogoGeneratorModel('a fox'), controller.signal);
     while (transport.sent.length === 0) await new Promise((r) => setTimeout(r, 0));
     controller.abort();
-    expect(await pending).toBeNull();
+    expect(await pending).toEqual({ kind: 'cancelled' });
     expect(errors).toEqual([]);
   });
 
@@ -204,19 +219,22 @@ describe('APIService.removeBackground', () => {
     ['no address', null, '{"image_url":null}'],
   ])('posts %s as "image_url" with the product headers and reads the cut-out address', async (_case, imageUrl, body) => {
     answer({ success: true, code: 200, message: 'Background removed', data: { url: 'https://gen.example/cutouts/1.png' } });
-    const model = await new APIService().removeBackground(new RemoveBgRequestModel(imageUrl, '/documents/x.png'));
-    expect(model?.url).toBe('https://gen.example/cutouts/1.png');
+    const outcome = await new APIService().removeBackground(new RemoveBgRequestModel(imageUrl, '/documents/x.png'));
+    expect(outcome).toEqual({ kind: 'answered', value: new BackgroundRemoverResponseModel('https://gen.example/cutouts/1.png') });
     const [sent] = transport.sent;
     expect([sent.method, sent.url, sentBody()]).toEqual(['post', '/v1/generations/remove-background', body]);
     expect(sentHeaders()['X-App-Locale']).toBe('en');
   });
 
-  it.each<[string, CVFakeHttpOutcome]>([
-    ['a 500', { status: 500, data: { success: false, message: 'down' } }],
-    ['an answer without "success"', { status: 200, data: { code: 200, message: 'ok', data: { url: 'u' } } }],
-  ])('gives nothing and one error line (method removeBackground) for %s', async (_case, outcome) => {
+  it.each<[string, CVFakeHttpOutcome, GenerationFailure]>([
+    ['a 500', { status: 500, data: { success: false, message: 'down' } }, { kind: 'server', status: 500 }],
+    ['an answer without "success"', { status: 200, data: { code: 200, message: 'ok', data: { url: 'u' } } }, { kind: 'malformed' }],
+    ['"data": null', { status: 200, data: { success: true, code: 200, message: 'ok', data: null } }, { kind: 'empty' }],
+    ['"data" without "url"', { status: 200, data: { success: true, code: 200, message: 'ok', data: {} } }, { kind: 'empty' }],
+  ])('names %s and writes one error line (method removeBackground) with that name', async (_case, outcome, failure) => {
     transport.next = () => outcome;
-    expect(await new APIService().removeBackground(new RemoveBgRequestModel('u'))).toBeNull();
+    expect(await new APIService().removeBackground(new RemoveBgRequestModel('u'))).toEqual(failure);
     expect(errors.map((e) => [e.type, e.method])).toEqual([[APIService, 'removeBackground']]);
+    expect(String(errors[0].error)).toContain(`Generation failed (${generationFailureText(failure)})`);
   });
 });

@@ -1,24 +1,15 @@
-import { cvNamed } from 'corvane_utils';
-import axios from 'axios';
+import axios, { AxiosError, isAxiosError } from 'axios';
 import { CVHttpRequestOptions } from 'corvane_devkit';
+import { cvNamed, ErrorExtensions } from 'corvane_utils';
 import { HttpHelper } from '../../helper/http_helper';
 import { LoggerHelper } from '../../helper/logger_helper';
 import { BackgroundRemoverResponseModel } from '../model/background_remover_response_model';
 import { GenerateLogoResponseModel } from '../model/generate_logo_response_model';
+import { GenerationFailures, generationFailureText, type GenerationFailure, type GenerationOutcome } from '../model/generation_outcome';
 import type { LogoGeneratorModel } from '../model/logo_generator_model';
 import type { RemoveBgRequestModel } from '../model/remove_bg_request_model';
 
-/** A generation's answer; one that brings no picture address is a failed generation, not an empty result. */
-function readGeneratedLogos(data: unknown): GenerateLogoResponseModel {
-  const model = GenerateLogoResponseModel.fromJson(data);
-  const urls = model.urls ?? [];
-  if (urls.length === 0 || urls.some((url) => url.trim() === '')) {
-    throw new TypeError(`createLogo: the answer holds no picture addresses: ${model.toString()}`);
-  }
-  return model;
-}
-
-/** The product's generation service. Nothing is raised: each call gives its answer or nothing. */
+/** The product's generation service. Nothing is raised: each call gives its answer or the named reason there is none. */
 export class APIService {
   static {
     cvNamed(this, 'APIService');
@@ -37,37 +28,43 @@ export class APIService {
     APIService.shared = null;
   }
 
-  /** Logo images for an idea; `signal` abandons the request, which then gives nothing without a log line. */
-  createLogo(model: LogoGeneratorModel, signal?: AbortSignal): Promise<GenerateLogoResponseModel | null> {
-    return this.send('createLogo', '/v1/generations/create-logo', () => model.toRequestBody(), readGeneratedLogos, signal);
+  /** Logo images for an idea; `signal` abandons the request, which then gives "cancelled" without a log line. */
+  createLogo(model: LogoGeneratorModel, signal?: AbortSignal): Promise<GenerationOutcome<GenerateLogoResponseModel>> {
+    return this.send('createLogo', '/v1/generations/create-logo', () => model.toRequestBody(), GenerateLogoResponseModel.fromJson, {
+      signal,
+      // An answer that brings no picture address is a failed generation, not an empty result.
+      isEmpty: (answer) => (answer.urls ?? []).length === 0 || (answer.urls ?? []).some((url) => url.trim() === ''),
+    });
   }
 
-  /** The cut-out of the picture at the request's image address; `signal` abandons it as for `createLogo`. */
-  removeBackground(request: RemoveBgRequestModel, signal?: AbortSignal): Promise<BackgroundRemoverResponseModel | null> {
+  /** The cut-out of the picture at the request's image address; an answer without one is "empty". */
+  removeBackground(request: RemoveBgRequestModel, signal?: AbortSignal): Promise<GenerationOutcome<BackgroundRemoverResponseModel>> {
     return this.send(
       'removeBackground',
       '/v1/generations/remove-background',
       () => ({ image_url: request.imageUrl }),
       BackgroundRemoverResponseModel.fromJson,
-      signal,
+      { signal, isEmpty: (answer) => answer.url === null },
     );
   }
 
   /**
-   * One JSON request: status 200 reads the answer, another success status gives nothing, and every
-   * failure is one error line and nothing.
+   * One JSON request: status 200 reads the answer, another success status is a quiet "server"
+   * failure, and every other failure is one error line that names it.
    */
   private async send<T>(
     method: string,
     path: string,
     body: () => unknown,
     read: (data: unknown) => T,
-    signal?: AbortSignal,
-  ): Promise<T | null> {
+    options: { signal?: AbortSignal; isEmpty?: (value: T) => boolean },
+  ): Promise<GenerationOutcome<T>> {
+    const { signal } = options;
+    let response;
     try {
       const data = body();
       const headers = await HttpHelper.requestHeaders();
-      const response = await APIService.client.post(
+      response = await APIService.client.post(
         new CVHttpRequestOptions({
           path,
           data,
@@ -78,13 +75,38 @@ export class APIService {
           signal,
         }),
       );
-      if (response.status !== 200) return null;
-      return read(response.data);
     } catch (error) {
       // An abandoned request is no failure: its caller has moved on.
-      if (axios.isCancel(error) || signal?.aborted === true) return null;
-      LoggerHelper.error(error, APIService, method);
-      return null;
+      if (axios.isCancel(error) || signal?.aborted === true) return GenerationFailures.cancelled;
+      return logged(failureOf(error), error, method);
     }
+    if (response.status !== 200) return GenerationFailures.server(response.status);
+    let value: T;
+    try {
+      value = read(response.data);
+    } catch (error) {
+      return logged(GenerationFailures.malformed, error, method);
+    }
+    if (options.isEmpty?.(value) === true) return logged(GenerationFailures.empty, new Error('The answer holds no picture'), method);
+    return { kind: 'answered', value };
   }
+}
+
+/** What an HTTP failure was: its status, the time-out, no connection, or something on the way. */
+function failureOf(error: unknown): GenerationFailure {
+  if (!isAxiosError(error)) return GenerationFailures.failed;
+  if (error.response) return GenerationFailures.server(error.response.status);
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return GenerationFailures.timeout;
+  return GenerationFailures.offline;
+}
+
+/** One error line that names the failure, then the failure. */
+function logged(failure: GenerationFailure, error: unknown, method: string): GenerationFailure {
+  LoggerHelper.error(
+    `Generation failed (${generationFailureText(failure)}): ${String(error)}`,
+    APIService,
+    method,
+    ErrorExtensions.stackOf(error) ?? null,
+  );
+  return failure;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import axios, { type AxiosAdapter } from 'axios';
 
-import type { CVEventLogger } from 'corvane_devkit';
+import { CVFirebaseAuth, type CVEventLogger } from 'corvane_devkit';
+import { CVFakeFirebaseAuth, CVFakeHttpAdapter, type CVFakeHttpOutcome } from 'corvane_devkit/testing';
 import { CVNavigator, CVRoute, CVRouter, useCVContext, CVStoreReview } from 'corvane_ui';
 import { CVPreferences, CVServiceHolder, ServiceRegistry } from 'corvane_utils';
 import { CVMemoryKeyValueBackend } from 'corvane_utils/testing';
@@ -11,10 +13,13 @@ import { BlocGenerate } from '../../bloc/generate/bloc_generate';
 import { EventAnalyzeInitialize, EventStartCreating } from '../../bloc/generate/event_generate';
 
 import { AppConfig } from '../../constant/app_config';
+import { AppSettings } from '../../constant/app_settings';
 import { ErrorModel } from '../../data/model/error_model';
 import { GenerateLogoResponseModel } from '../../data/model/generate_logo_response_model';
 import { LogoGeneratorModel } from '../../data/model/logo_generator_model';
+import { APIService } from '../../data/service/api_service';
 import { LoggerHelper } from '../../helper/logger_helper';
+import { setUpGenerationService } from '../../testing/generation_service_test_kit';
 import { ScriptedApiService } from '../../testing/scripted_api_service';
 import { mountRouteHost, registerEnglish } from '../../testing/route_host_test_kit';
 import { ViewGenerateListener } from './view_generate_listener';
@@ -211,5 +216,65 @@ describe('ViewGenerateListener', () => {
     await answer(1, new GenerateLogoResponseModel(['new']));
     expect(names()).toEqual(['/main', '/preview']);
     expect(screen.getByText('GenerateLogoResponseModel(urls: ["new"])')).toBeTruthy();
+  });
+});
+
+describe('generation failures, from the transport to the page and the log line', () => {
+  const transport = new CVFakeHttpAdapter();
+  const originalAdapter = axios.defaults.adapter;
+  const errorPage = `ErrorModel(kind: CVErrorEmptyStates.errorState, title: ${en.errorPageStateErrorTitle}, subtitle: ${en.errorPageStateErrorSubTitle})`;
+  let errorLines: string[];
+
+  beforeAll(() => {
+    axios.defaults.adapter = transport.adapter as AxiosAdapter;
+  });
+  afterAll(() => {
+    axios.defaults.adapter = originalAdapter;
+    AppSettings.generationServiceUrl = null;
+  });
+  beforeEach(async () => {
+    await screen.unmount();
+    setUpGenerationService('https://gen.example/api/');
+    CVFirebaseAuth.setInstance(new CVFakeFirebaseAuth());
+    errorLines = [];
+    jest.spyOn(LoggerHelper, 'error').mockImplementation((error) => void errorLines.push(String(error)));
+    ServiceRegistry.reset();
+    ServiceRegistry.registerSingleton(BlocGenerate, new BlocGenerate(new APIService()));
+    await mount();
+  });
+
+  it.each<[string, string, string[], RegExp | null, CVFakeHttpOutcome]>([
+    ['a time-out', 'timeout', ['/main', 'analyzeError'], /^Generation failed \(timeout\): /, { fail: 'timeout' }],
+    ['no connection', 'offline', ['/main', 'analyzeError'], /^Generation failed \(offline\): /, { fail: 'connection' }],
+    [
+      'a server error',
+      'server 500',
+      ['/main', 'analyzeError'],
+      /^Generation failed \(server 500\): /,
+      { status: 500, data: { success: false, message: 'down' } },
+    ],
+    ['a 404', 'server 404', ['/main', 'analyzeError'], /^Generation failed \(server 404\): /, { status: 404, data: 'not found' }],
+    [
+      'a malformed answer',
+      'malformed',
+      ['/main', 'analyzeError'],
+      /^Generation failed \(malformed\): /,
+      { status: 200, data: { success: null, message: 'ok' } },
+    ],
+    ['another success status', 'server 201', ['/main', 'analyzeError'], null, { status: 201, data: {} }],
+    ['a cancelled request', 'cancelled', ['/main', '/loading'], null, { fail: 'cancel' }],
+  ])('%s is "%s": the pages are %j, the log line %p', async (_case, failure, pages, line, outcome) => {
+    transport.next = () => outcome;
+    await tapGenerate();
+    await settle();
+    const state = ServiceRegistry.get(BlocGenerate).state;
+    if (failure === 'cancelled') expect(state.toString()).toBe('StateGenerateLoading');
+    else expect(state.toString()).toBe(`StateGenerateError(${failure})`);
+    expect(names()).toEqual(pages);
+    if (pages.includes('analyzeError')) expect(screen.getByText(errorPage)).toBeTruthy();
+    if (line) {
+      expect(errorLines).toHaveLength(1);
+      expect(errorLines[0]).toMatch(line);
+    } else expect(errorLines).toEqual([]);
   });
 });

@@ -78,13 +78,32 @@ describe('CVAuthenticationButton', () => {
     expect(completed).toHaveBeenCalledTimes(1);
   });
 
-  it('without a tap a sign-in runs nothing, nor does the state that was already there at the tap', async () => {
-    Config.authDataNotifier.next(new CVAuthData(false, 'ada@example.com'));
+  it('without a tap a sign-in runs nothing', async () => {
     await renderButton();
     await signedIn('ada@example.com');
     expect(completed).not.toHaveBeenCalled();
-    await tap();
+  });
+
+  it('a user already signed in when the button mounts completes at the tap, once, and the button stops listening', async () => {
+    Config.authDataNotifier.next(new CVAuthData(false, 'ada@example.com'));
+    await renderButton();
     expect(completed).not.toHaveBeenCalled();
+    await tap();
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(Config.authDataNotifier.observed).toBe(false);
+    await signedIn('grace@example.com');
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a host that signs the user in while the event is being added is not missed', async () => {
+    jest.spyOn(bus, 'add').mockImplementation((event: CVUIEvent) => {
+      bus.added.push(event);
+      Config.authDataNotifier.next(new CVAuthData(false, 'ada@example.com'));
+      return Promise.resolve();
+    });
+    await renderButton();
+    await tap();
+    expect(completed).toHaveBeenCalledTimes(1);
   });
 
   it('three taps then a sign-in run the callback once', async () => {

@@ -77,19 +77,17 @@ export function CVAuthenticationButton(props: CVAuthenticationButtonProps): Reac
   const onSignInTapped = (): void => {
     void ServiceRegistry.get(BlocStream).add(new CVUIEventAuthSignInTriggered(props.signInType, props.referrer));
     if (listening.current) return;
-    // The notifier's current value is where the wait starts; only a later change can complete it.
-    let first = true;
+    // The current value counts first: a sign-in that landed before this listener is not missed.
+    let completed = false;
     const subscription = Config.authDataNotifier.subscribe((authData) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      if (!authData.hasSignInData) return;
+      if (completed || !authData.hasSignInData) return;
+      completed = true;
       listening.current?.unsubscribe();
       listening.current = null;
       onSignInCompleted.current?.();
     });
-    listening.current = subscription;
+    if (completed) subscription.unsubscribe();
+    else listening.current = subscription;
   };
 
   const textStyle: TextStyle = props.textStyle ?? {

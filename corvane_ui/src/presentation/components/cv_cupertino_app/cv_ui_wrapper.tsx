@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useBlocListener, useBlocState } from 'corvane_utils';
 import type { EventLocalizationCode } from '../../../bloc/localization/event_localization';
 import { StateLocalizationLocale, type StateLocalization } from '../../../bloc/localization/state_localization';
-import { CVUIEventLocalizationChanged, type CVUIEvent } from '../../../bloc/stream/cv_ui_event';
+import { CVUIEventLocalizationChanged, type AnyCVUIEvent } from '../../../bloc/stream/cv_ui_event';
 import type { DeviceType } from '../../../data/enums/device_type';
 import type { CVOrientation, CVSize } from '../../../data/models/screen_details';
 import { useScreenDetails } from '../../../helpers/use_screen_details';
@@ -17,7 +17,7 @@ import { useCVWindowDimensions } from '../../../helpers/use_cv_window_dimensions
  * Receives the kit's UI events that the root raises, with the root's context. A host that loads
  * tables of its own on a language change answers with that work, and the pages are drawn again once it ends.
  */
-export type CVUIEventCallback = (context: CVContext, event: CVUIEvent) => void | Promise<void>;
+export type CVUIEventCallback = (context: CVContext, event: AnyCVUIEvent) => void | Promise<void>;
 
 /** Builds the view below the wrapper from its layout size, orientation and device kind. */
 export type CVUIWrapperBuilder = (

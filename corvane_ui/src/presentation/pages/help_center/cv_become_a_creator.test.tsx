@@ -1,18 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import { CVDeviceUtils, ServiceRegistry } from 'corvane_utils';
-import { BlocSupport } from '../../../bloc/support/bloc_support';
+import { CVDeviceUtils } from 'corvane_utils';
 import { EventSupportCancelSendingMail, EventSupportSendBecomeACreatorMail, type EventSupport } from '../../../bloc/support/event_support';
-import { Config } from '../../../config/config';
-import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
-import { LoggerHelper } from '../../../helpers/logger_helper';
-import { CVAssetPictures } from '../../components/cv_icon/cv_asset_pictures';
-import { setUpKitForComponents } from '../../components/cv_component_test_kit';
 import { mountDialogHost, type DialogTestHost } from '../../components/cv_dialog/cv_dialog_test_host';
 import { CVNavigatorRoute } from '../../components/cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../../components/cv_router/navigator/cv_route_kind';
 import { CVBecomeACreator } from './cv_become_a_creator';
+import { setUpSupportForms } from './cv_support_form_test_kit';
 
 let events: EventSupport[];
 let info: jest.SpyInstance;
@@ -24,21 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
-  setUpKitForComponents();
-  Config.hasInternet = true;
-  ServiceRegistry.reset();
-  const bloc = new BlocSupport();
-  events = [];
-  jest.spyOn(bloc, 'add').mockImplementation(async (event: EventSupport) => {
-    events.push(event);
-  });
-  ServiceRegistry.registerSingleton(BlocSupport, bloc);
-  info = jest.spyOn(LoggerHelper, 'logInfo').mockImplementation(() => undefined);
-  errors = jest.spyOn(LoggerHelper, 'logError').mockImplementation(() => undefined);
-  jest.spyOn(CVHapticStyle.light, 'use').mockResolvedValue(undefined);
-  jest.spyOn(CVHapticStyle.medium, 'use').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(CVAssetPictures, 'svgText').mockResolvedValue('<svg viewBox="0 0 1 1"><rect width="1" height="1"/></svg>');
+  ({ events, info, errors } = setUpSupportForms());
   jest.spyOn(CVDeviceUtils, 'getDeviceCountry').mockResolvedValue('de');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,6 +53,7 @@ async function submit(host: DialogTestHost): Promise<void> {
 }
 
 const sent = () => events.filter((e): e is EventSupportSendBecomeACreatorMail => e instanceof EventSupportSendBecomeACreatorMail);
+const lastApplication = () => sent().at(-1) as EventSupportSendBecomeACreatorMail;
 
 describe('CVBecomeACreator', () => {
   it('sends the fields trimmed, empty optional ones as empty texts, and the country in upper case', async () => {
@@ -106,7 +88,7 @@ describe('CVBecomeACreator', () => {
     await fill(host, { name: 'Ada', tiktok: '@ada', instagram: '@ada', email: 'ada@example.com' });
     await submit(host);
     await act(async () => {
-      Config.sendMailToSupportCompleter.complete(false);
+      lastApplication().completer.complete(false);
     });
     await host.settle();
     expect(screen.getByText('Submission Failed')).toBeTruthy();
@@ -120,7 +102,7 @@ describe('CVBecomeACreator', () => {
     await fill(host, { name: 'Ada', tiktok: '@ada', instagram: '@ada', email: 'ada@example.com ' });
     await submit(host);
     await act(async () => {
-      Config.sendMailToSupportCompleter.complete(true);
+      lastApplication().completer.complete(true);
     });
     await host.settle();
     expect(screen.getByTestId('cv-submission-result-email')).toHaveTextContent('ada@example.com ');

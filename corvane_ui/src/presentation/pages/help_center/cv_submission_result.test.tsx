@@ -1,23 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
-import { ServiceRegistry } from 'corvane_utils';
-import { BlocSupport } from '../../../bloc/support/bloc_support';
 import {
   EventSupportCancelSendingMail,
   EventSupportHelpCenterTicketSuccessfullySent,
   type EventSupport,
 } from '../../../bloc/support/event_support';
 import { Config } from '../../../config/config';
-import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { Locale } from '../../../data/models/locale';
 import { AppLocalization } from '../../../helpers/app_localization';
 import type { CVUIStringKey } from '../../../helpers/cv_ui_string_key';
-import { LoggerHelper } from '../../../helpers/logger_helper';
-import { CVAssetPictures } from '../../components/cv_icon/cv_asset_pictures';
-import { setUpKitForComponents } from '../../components/cv_component_test_kit';
 import { mountDialogHost, type DialogTestHost } from '../../components/cv_dialog/cv_dialog_test_host';
 import { CVNavigatorRoute } from '../../components/cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../../components/cv_router/navigator/cv_route_kind';
 import { CVSubmissionResult } from './cv_submission_result';
+import { setUpSupportForms } from './cv_support_form_test_kit';
 
 let events: EventSupport[];
 let info: jest.SpyInstance;
@@ -29,20 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
-  setUpKitForComponents();
-  Config.hasInternet = true;
-  ServiceRegistry.reset();
-  const bloc = new BlocSupport();
-  events = [];
-  jest.spyOn(bloc, 'add').mockImplementation(async (event: EventSupport) => {
-    events.push(event);
-  });
-  ServiceRegistry.registerSingleton(BlocSupport, bloc);
-  info = jest.spyOn(LoggerHelper, 'logInfo').mockImplementation(() => undefined);
-  errors = jest.spyOn(LoggerHelper, 'logError').mockImplementation(() => undefined);
-  jest.spyOn(CVHapticStyle.light, 'use').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(CVAssetPictures, 'svgText').mockResolvedValue('<svg viewBox="0 0 1 1"><rect width="1" height="1"/></svg>');
+  ({ events, info, errors } = setUpSupportForms());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { CVCompressUtils, CVFiles, type CVFilesPort, ServiceRegistry } from 'corvane_utils';
+import { CVCompressUtils, CVFiles, type CVFilesPort } from 'corvane_utils';
 import { Locale } from '../../../data/models/locale';
-import { BlocSupport } from '../../../bloc/support/bloc_support';
 import {
   EventSupportCancelSendingMail,
   EventSupportCheckInternetConnection,
@@ -10,16 +9,13 @@ import {
   type EventSupport,
 } from '../../../bloc/support/event_support';
 import { Config } from '../../../config/config';
-import { CVHapticStyle } from '../../../data/enums/cv_haptic_style';
 import { AppLocalization } from '../../../helpers/app_localization';
-import { LoggerHelper } from '../../../helpers/logger_helper';
 import { CVMediaFilePicker } from '../../../platform/cv_media_file_picker_holder';
-import { CVAssetPictures } from '../../components/cv_icon/cv_asset_pictures';
-import { setUpKitForComponents } from '../../components/cv_component_test_kit';
 import { mountDialogHost, type DialogTestHost } from '../../components/cv_dialog/cv_dialog_test_host';
 import { CVNavigatorRoute } from '../../components/cv_router/navigator/cv_navigator_route';
 import { CVRouteKind } from '../../components/cv_router/navigator/cv_route_kind';
 import { CVSubmitTicket } from './cv_submit_ticket';
+import { setUpSupportForms } from './cv_support_form_test_kit';
 
 const mib = 1024 * 1024;
 let events: EventSupport[];
@@ -33,21 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
-  setUpKitForComponents();
-  Config.hasInternet = true;
-  ServiceRegistry.reset();
-  const bloc = new BlocSupport();
-  events = [];
-  jest.spyOn(bloc, 'add').mockImplementation(async (event: EventSupport) => {
-    events.push(event);
-  });
-  ServiceRegistry.registerSingleton(BlocSupport, bloc);
-  info = jest.spyOn(LoggerHelper, 'logInfo').mockImplementation(() => undefined);
-  errors = jest.spyOn(LoggerHelper, 'logError').mockImplementation(() => undefined);
-  jest.spyOn(CVHapticStyle.light, 'use').mockResolvedValue(undefined);
-  jest.spyOn(CVHapticStyle.medium, 'use').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(CVAssetPictures, 'svgText').mockResolvedValue('<svg viewBox="0 0 1 1"><rect width="1" height="1"/></svg>');
+  ({ events, info, errors } = setUpSupportForms());
   sizes = new Map();
   CVFiles.setInstance({ readBytes: async (path: string) => new Uint8Array(sizes.get(path) ?? 0) } as unknown as CVFilesPort);
 });
@@ -75,7 +57,8 @@ async function submit(host: DialogTestHost): Promise<void> {
 
 async function answer(host: DialogTestHost, outcome: boolean | null): Promise<void> {
   await act(async () => {
-    Config.sendMailToSupportCompleter.complete(outcome);
+    // The newest send carries the signal its form waits on.
+    sent().at(-1)?.completer.complete(outcome);
   });
   await host.settle();
 }

@@ -1,6 +1,6 @@
-import { Completer, ErrorExtensions, ServiceRegistry } from 'corvane_utils';
+import { ErrorExtensions, ServiceRegistry } from 'corvane_utils';
 import { BlocSupport } from '../../../bloc/support/bloc_support';
-import type { EventSupport } from '../../../bloc/support/event_support';
+import type { EventSupportSendBecomeACreatorMail, EventSupportSendHelpCenterMail } from '../../../bloc/support/event_support';
 import { Config } from '../../../config/config';
 import { LoggerHelper } from '../../../helpers/logger_helper';
 
@@ -11,22 +11,24 @@ export interface CVSupportSendFailure {
   logText: (error: unknown, stack: unknown) => string;
 }
 
+/** A send event: it carries the signal its answer comes back on. */
+type SupportSendEvent = EventSupportSendHelpCenterMail | EventSupportSendBecomeACreatorMail;
+
 /**
- * Hands one support send to the app kit and waits for its outcome: a fresh signal in the kit's
- * configuration, the event to the support holder, then the flag the host completes it with.
+ * Hands one support send to the app kit and waits for its outcome: the event goes to the support
+ * holder with its own signal, and the host completes that signal with the flag. A form whose page
+ * has gone still settles; it checks that it is shown before it touches the page.
  * A failure on the way is logged and gives none.
  */
 export async function sendSupportMailAndWait(
-  buildEvent: () => EventSupport | Promise<EventSupport>,
+  buildEvent: () => SupportSendEvent | Promise<SupportSendEvent>,
   failure: CVSupportSendFailure,
 ): Promise<boolean | null> {
   try {
-    const completer = new Completer<boolean | null>();
-    Config.sendMailToSupportCompleter = completer;
     const event = await buildEvent();
-    // The outcome comes through the completer; the holder reports its own failures.
+    // The answer comes through the event's own completer; the holder reports its own failures.
     void ServiceRegistry.get(BlocSupport).add(event);
-    return await completer.promise;
+    return await event.completer.promise;
   } catch (error: unknown) {
     const stack = ErrorExtensions.stackOf(error);
     console.log(`>>>>> ${failure.className}: ${failure.method} error: ${String(error)} ${String(stack)}`);

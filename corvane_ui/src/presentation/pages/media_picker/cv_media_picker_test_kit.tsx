@@ -89,9 +89,9 @@ export const photo = (position: number, count: number) => screen.getByRole('butt
 export const scrollGrid = (y: number, contentHeight: number) =>
   act(async () => {
     const grid = screen.getByTestId('cv-media-picker-grid');
-    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    fireEvent(grid, 'contentSizeChange', 390, contentHeight);
-    fireEvent.scroll(grid, {
+    await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await fireEvent(grid, 'contentSizeChange', 390, contentHeight);
+    await fireEvent.scroll(grid, {
       // The list reads the scroll's speed from the events' times.
       timeStamp: Date.now(),
       nativeEvent: {
