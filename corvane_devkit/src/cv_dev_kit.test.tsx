@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { CVLaunchMode, CVUrlLauncher, ServiceRegistry } from 'corvane_utils';
+import { CVLaunchMode, CVPingUtils, CVUrlLauncher, ServiceRegistry } from 'corvane_utils';
 
 import { BlocDevKit } from './blocs/dev_kit/bloc_dev_kit';
 import { StateDevKitInitializationStatus, StateDevKitInternetStatus } from './blocs/dev_kit/state_dev_kit';
@@ -132,6 +132,53 @@ describe('CVDevKit.initialize: a normal online start', () => {
     await bed.makeKit().initialize();
     expect(bed.calls).toContainEqual(['onUIReady', 'en']);
     expect(names()).toContain('onRunApp');
+  });
+});
+
+describe('CVDevKit.initialize: requests that need nothing from the steps before them', () => {
+  /** The ping hangs until answered; what the kit sends is recorded in order. */
+  function holdPing() {
+    const sent: string[] = [];
+    let answer: (flag: boolean) => void = () => undefined;
+    jest.spyOn(CVPingUtils, 'hasInternetConnection').mockImplementationOnce(() => {
+      sent.push('ping');
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    });
+    jest.spyOn(bed.remote, 'prefetch').mockImplementation(() => void sent.push('remote-config'));
+    const fetches = jest.spyOn(bed.remote, 'fetchAndActivate');
+    return { sent, fetches, answer: (flag: boolean) => answer(flag) };
+  }
+
+  it('the ping and the remote configuration are in flight together while the configuration step runs', async () => {
+    const ping = holdPing();
+    const starting = bed.makeKit().initialize();
+    await settle();
+    expect(ping.sent).toEqual(['ping', 'remote-config']);
+    expect(bed.calls).toEqual([['onEventLoggerReady', true]]);
+    expect(ping.fetches).not.toHaveBeenCalled();
+    ping.answer(true);
+    await starting;
+    expect(ping.fetches).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual([
+      'onEventLoggerReady',
+      'onNetworkStatusChanged',
+      'onFirebaseReady',
+      'onUIReady',
+      'onRunApp',
+      'CVAdsManager.initialize',
+      'onInitializeStatus',
+    ]);
+  });
+
+  it('offline, the early remote answer is never taken', async () => {
+    const ping = holdPing();
+    const starting = bed.makeKit().initialize();
+    await settle();
+    ping.answer(false);
+    await starting;
+    expect(ping.sent).toEqual(['ping', 'remote-config']);
+    expect(ping.fetches).not.toHaveBeenCalled();
+    expect(bed.calls.at(-1)).toEqual(['onInitializeStatus', 'initializedOffline']);
   });
 });
 

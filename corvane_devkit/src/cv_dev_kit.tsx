@@ -3,6 +3,7 @@ import {
   Config as CVUIConfig,
   CVAdsManager,
   CVAuthData,
+  CVRemoteConfig,
   CVSignInType,
   CVUIInitializeResults,
   CVUIManager,
@@ -208,13 +209,16 @@ export class CVDevKit {
     this.stopwatchHelper.initialize();
     CVLogger.enabled = true;
     this.log(LoggerConstants.appOpened);
+    // Requests that need nothing from the steps before theirs leave now; their steps take the answers.
+    const firstPing = NetworkHelper.startPing();
+    this.prefetchRemoteConfig();
     await this.initConfig();
 
     networkHelper = new NetworkHelper(
       (sources) => this.connectionSourceListener(sources),
       (flag) => this.internetConnectionListener(flag),
     );
-    const status = await networkHelper.initialize();
+    const status = await networkHelper.initialize(firstPing);
     this._networkStatus = status;
     this._hasInternetConnection = status.hasInternetConnection;
     this.log(LoggerConstants.networkListenerInitialize(status.getSourceNames(), status.hasInternetConnection));
@@ -272,6 +276,15 @@ export class CVDevKit {
   /** Runs the maintenance screen as the whole application, in place of anything the root host showed. */
   static showMaintenanceModeUI(details: MaintenanceModeDetails): void {
     CVRootView.runApp(<CVMaintenanceModeApp details={details} />);
+  }
+
+  /** Offline the answer is never taken; the platform drops it when it goes stale. */
+  private prefetchRemoteConfig(): void {
+    try {
+      CVRemoteConfig.instance.prefetch();
+    } catch (error) {
+      this.logStepError('remoteConfigPrefetch', error);
+    }
   }
 
   // Configuration step.

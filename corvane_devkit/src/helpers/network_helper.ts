@@ -45,18 +45,25 @@ export class NetworkHelper {
     return this.repingTimer !== null;
   }
 
-  async initialize(): Promise<CVNetworkStatus> {
+  /** `earlyPing`: a reachability test already sent (see `startPing`), taken in place of a new one. */
+  async initialize(earlyPing?: Promise<boolean>): Promise<CVNetworkStatus> {
     CVPingUtils.pingPoints = CVDevKitSettings.pingPoints;
     const results = await CVConnectivity.instance.checkConnectivity();
     this._currentConnectivityResults = results;
     const offline = results.includes('none');
-    const flag = offline ? false : await this.hasInternetConnection();
+    const flag = offline ? false : await (earlyPing ?? this.hasInternetConnection());
     _lastPingResult = flag;
     Config.networkSources = [...results];
     this.initListener();
     // A connection that is up without internet would otherwise stay offline until the sources change.
     if (!offline && !flag) this.initInternetConnectionTimer();
     return new CVNetworkStatus(results, flag);
+  }
+
+  /** The first reachability test, sent before the helper is made so that it need not wait for the steps before it. */
+  static startPing(): Promise<boolean> {
+    CVPingUtils.pingPoints = CVDevKitSettings.pingPoints;
+    return CVPingUtils.hasInternetConnection().catch(() => false);
   }
 
   /** One reachability test. */

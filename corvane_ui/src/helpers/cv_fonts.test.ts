@@ -17,7 +17,7 @@ describe('CVFonts', () => {
   });
 
   test('every face it picks is one it loads', () => {
-    for (const w of [100, 400, 500, 600, 700, 900] as const) expect(Object.keys(CVFonts.sources)).toContain(CVFonts.faceFor(w));
+    for (const w of [100, 400, 500, 600, 700, 900] as const) expect(CVFonts.faces).toContain(CVFonts.faceFor(w));
   });
 
   test('another family is left alone', () => {

@@ -1,22 +1,13 @@
 import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
-import { useFonts } from 'expo-font';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { LoggerConstants } from '../constants/logger_constants';
+import { useCVFontFaces } from '../platform/cv_font_faces_impl';
+import { cvFirstFrameFaces, cvFontFaces } from './cv_font_faces';
 import { LoggerHelper } from './logger_helper';
 
 const family = 'Montserrat';
 
-/** One loaded face per weight: a face is a family of its own on every platform. */
-const faces: Readonly<Record<number, string>> = {
-  400: 'Montserrat_400Regular',
-  500: 'Montserrat_500Medium',
-  600: 'Montserrat_600SemiBold',
-  700: 'Montserrat_700Bold',
-};
+const faces: Readonly<Record<number, string>> = cvFontFaces;
 
 const namedWeights: Readonly<Record<string, number>> = {
   thin: 100,
@@ -43,12 +34,11 @@ export class CVFonts {
 
   static readonly family = family;
 
-  static readonly sources = {
-    [faces[400]]: Montserrat_400Regular,
-    [faces[500]]: Montserrat_500Medium,
-    [faces[600]]: Montserrat_600SemiBold,
-    [faces[700]]: Montserrat_700Bold,
-  };
+  /** The loaded faces, one per weight. */
+  static readonly faces: readonly string[] = Object.values(cvFontFaces);
+
+  /** The faces a start's first page draws: the browser build preloads them and loads the others when first drawn. */
+  static readonly firstFrameFaces = cvFirstFrameFaces;
 
   /** The loaded face for a weight of the family; weights outside the loaded ones take the nearest. */
   static faceFor(weight: TextStyle['fontWeight']): string {
@@ -68,11 +58,11 @@ export class CVFonts {
 }
 
 /**
- * Loads the family; true once the faces are ready, or once loading failed (texts then fall back to
- * the system face rather than never showing).
+ * Loads the family (in the browser, the first frame's faces; the others when first drawn); true once
+ * ready, or once loading failed (texts then fall back to the system face rather than never showing).
  */
 export function useCVFonts(): boolean {
-  const [loaded, error] = useFonts(CVFonts.sources);
+  const [loaded, error] = useCVFontFaces();
   useEffect(() => {
     if (error) LoggerHelper.logError(LoggerConstants.fontsLoadError(error), 'CVFonts');
   }, [error]);

@@ -10,6 +10,7 @@ export class CVFakeRemoteConfig implements CVRemoteConfigPort {
   server: Record<string, string> | null = null;
   settings: CVRemoteConfigSettings | null = null;
   fetchCount = 0;
+  prefetchCount = 0;
   fetchError: Error | null = null;
   /** How long each fetch takes, on timers (fake timers drive it); Infinity never ends. */
   fetchDelayMillis = 0;
@@ -48,6 +49,10 @@ export class CVFakeRemoteConfig implements CVRemoteConfigPort {
     this.remote.clear();
     this.setRemote(this.server);
     return true;
+  }
+
+  prefetch(): void {
+    this.prefetchCount++;
   }
 
   getAll(): Record<string, CVRemoteConfigValue> {

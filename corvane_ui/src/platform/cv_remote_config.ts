@@ -23,6 +23,8 @@ export interface CVRemoteConfigPort {
   setConfigSettings(settings: CVRemoteConfigSettings): Promise<void>;
   /** Resolves to whether the activated values differ from the ones active before; rejects when the fetch fails. */
   fetchAndActivate(): Promise<boolean>;
+  /** Sends the next fetch's request now, so a start need not wait for it later; the next `fetchAndActivate` takes its answer. */
+  prefetch(): void;
   /** Every key that has a default or a remote value. */
   getAll(): Record<string, CVRemoteConfigValue>;
 }

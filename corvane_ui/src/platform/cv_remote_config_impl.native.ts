@@ -31,6 +31,9 @@ export class CVRemoteConfigImpl implements CVRemoteConfigPort {
     return fetchAndActivate(this.config);
   }
 
+  /** The platform's own fetch is not split from activation here: nothing to start early. */
+  prefetch(): void {}
+
   getAll(): Record<string, CVRemoteConfigValue> {
     const all = getAll(this.config);
     return Object.fromEntries(Object.entries(all).map(([key, value]) => [key, valueOf(value)]));

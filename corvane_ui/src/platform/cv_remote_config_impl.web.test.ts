@@ -1,4 +1,4 @@
-import { CVRemoteConfigImpl } from './cv_remote_config_impl.web';
+import { CVRemoteConfigImpl, cvRemoteConfigPrefetchFreshMs } from './cv_remote_config_impl.web';
 
 type Answer = { status: number; body: unknown } | 'hang';
 
@@ -99,5 +99,38 @@ describe('the browser remote configuration', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a prefetch', () => {
+    it('sends the request at once, and the next fetch takes its answer without asking again', async () => {
+      const { config, urls } = make({ status: 200, body: { a: 'early' } });
+      config.prefetch();
+      expect(urls).toHaveLength(1);
+      await config.setConfigSettings({ fetchTimeoutMillis: 0, minimumFetchIntervalMillis: 0 });
+      expect(await config.fetchAndActivate()).toBe(true);
+      expect([urls.length, config.getValue('a').text]).toEqual([1, 'early']);
+      await config.fetchAndActivate();
+      expect(urls).toHaveLength(2);
+    });
+
+    it('that failed is fetched again', async () => {
+      const { config, urls } = make({ status: 500, body: {} }, { status: 200, body: { a: 'second' } });
+      config.prefetch();
+      expect(await config.fetchAndActivate()).toBe(true);
+      expect([urls.length, config.getValue('a').text]).toEqual([2, 'second']);
+    });
+
+    it('older than its freshness is dropped for a new fetch', async () => {
+      jest.useFakeTimers();
+      try {
+        const { config, urls } = make({ status: 200, body: { a: 'stale' } }, { status: 200, body: { a: 'fresh' } });
+        config.prefetch();
+        await jest.advanceTimersByTimeAsync(cvRemoteConfigPrefetchFreshMs + 1);
+        await config.fetchAndActivate();
+        expect([urls.length, config.getValue('a').text]).toEqual([2, 'fresh']);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -3,6 +3,9 @@ import type { CVRemoteConfigDefaults, CVRemoteConfigPort, CVRemoteConfigSettings
 /** The stand-in's document of remote values, beside the web build. */
 export const cvRemoteConfigDocumentPath = '/remote-config';
 
+/** A prefetched answer older than this is dropped: a start that ran offline fetches anew when it completes. */
+export const cvRemoteConfigPrefetchFreshMs = 30_000;
+
 const defaultSettings: CVRemoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 12 * 60 * 60 * 1000 };
 
 function defaultDocumentUrl(): string {
@@ -33,6 +36,7 @@ export class CVRemoteConfigImpl implements CVRemoteConfigPort {
   private settings = defaultSettings;
   private lastFetchAt: number | null = null;
   private fetched: Map<string, string> | null = null;
+  private prefetched: { readonly at: number; readonly document: Promise<Map<string, string>> } | null = null;
 
   constructor(
     private readonly documentUrl: () => string = defaultDocumentUrl,
@@ -60,13 +64,28 @@ export class CVRemoteConfigImpl implements CVRemoteConfigPort {
     const throttled =
       this.fetched !== null && this.lastFetchAt !== null && now - this.lastFetchAt < this.settings.minimumFetchIntervalMillis;
     if (!throttled) {
-      this.fetched = await this.fetchDocument();
+      this.fetched = await this.takePrefetched(now);
       this.lastFetchAt = performance.now();
     }
     const next = this.fetched ?? new Map<string, string>();
     const changed = !sameValues(this.active, next);
     this.active = new Map(next);
     return changed;
+  }
+
+  prefetch(): void {
+    const document = this.fetchDocument();
+    // Its failure is seen, if at all, by the fetch that takes it.
+    document.catch(() => undefined);
+    this.prefetched = { at: performance.now(), document };
+  }
+
+  /** The prefetched document when fresh (a failed one is fetched again), else a new fetch. */
+  private takePrefetched(now: number): Promise<Map<string, string>> {
+    const early = this.prefetched;
+    this.prefetched = null;
+    if (early === null || now - early.at > cvRemoteConfigPrefetchFreshMs) return this.fetchDocument();
+    return early.document.catch(() => this.fetchDocument());
   }
 
   getAll(): Record<string, CVRemoteConfigValue> {

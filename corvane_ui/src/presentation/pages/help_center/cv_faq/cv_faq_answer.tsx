@@ -18,7 +18,7 @@ export interface CVFaqAnswerProps {
   contentWidth: number;
 }
 
-const systemFonts = [...Object.keys(CVFonts.sources)];
+const systemFonts = [...CVFonts.faces];
 const defaultTextProps = { selectable: false, allowFontScaling: true };
 const defaultViewProps = {};
 
