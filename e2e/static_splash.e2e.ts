@@ -8,12 +8,14 @@ describe.each([
   let app: AppSession;
   afterEach(() => app?.close());
 
-  it('draws the splash picture on black before any script has run, a fifth of the width', async () => {
+  it("draws the splash picture on black before any script has run, a fifth of the app's width", async () => {
     app = await openApp({ viewport, beforeGoto: async (page) => void (await page.route(/\.js$/, (route) => route.abort())) });
     const picture = app.page.locator('#cv-static-splash svg');
     await picture.waitFor();
     const box = (await picture.boundingBox())!;
-    expect(box.width).toBeCloseTo(viewport.width / 5, 0);
+    // A fifth of the app's width: the window on a phone, the 430 px column on a desktop window.
+    const appWidth = viewport.width > 430 && viewport.width > viewport.height ? 430 : viewport.width;
+    expect(box.width).toBeCloseTo(appWidth / 5, 0);
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
     const shot = PNG.sync.read(await app.page.screenshot());
     const at = (x: number, y: number) => {
@@ -26,9 +28,29 @@ describe.each([
   });
 
   it("is taken away once the app's own splash has drawn its picture, and the app then answers clicks", async () => {
-    app = await openApp({ viewport, initScript: () => localStorage.setItem('onBoardingIsShowed', 'true') });
-    await app.page.getByTestId('cv-splash-icon').waitFor({ state: 'attached', timeout: 20000 });
+    app = await openApp({
+      viewport,
+      initScript: () => {
+        localStorage.setItem('onBoardingIsShowed', 'true');
+        // Whether the app's own splash picture was on the page when the static one went: read at
+        // that moment, so a fast start that leaves the splash at once cannot race the check.
+        const record = window as unknown as { splashIconWhenStaticLeft?: boolean };
+        let shown = false;
+        new MutationObserver((_changes, observer) => {
+          if (document.getElementById('cv-static-splash')) {
+            shown = true;
+            return;
+          }
+          if (!shown) return;
+          record.splashIconWhenStaticLeft = document.querySelector('[data-testid="cv-splash-icon"]') !== null;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      },
+    });
     await app.page.locator('#cv-static-splash').waitFor({ state: 'detached', timeout: 20000 });
+    await expect(
+      app.page.evaluate(() => (window as unknown as { splashIconWhenStaticLeft?: boolean }).splashIconWhenStaticLeft),
+    ).resolves.toBe(true);
     await app.page.getByTestId('page-main').waitFor({ timeout: 20000 });
     await app.page.getByRole('tab', { name: 'Try on' }).click();
     await expect(app.page.getByRole('tab', { name: 'Try on' }).getAttribute('aria-selected')).resolves.toBe('true');
