@@ -79,8 +79,9 @@ describe.each(sizes)('the stand-in logos on the results page ($name)', ({ name, 
       await Promise.race([popup.waitFor(), field.waitFor()]);
       if (await popup.isVisible()) {
         // The barrier's corner, away from the card; on a desktop window the app is a centred column.
-        const barrier = (await popup.boundingBox())!;
-        await page.mouse.click(barrier.x + 8, barrier.y + 8);
+        const column = page.getByTestId('cv-phone-column');
+        const corner = (await column.count()) > 0 ? (await column.boundingBox())! : { x: 0, y: 0 };
+        await page.mouse.click(corner.x + 8, corner.y + 8);
         await popup.waitFor({ state: 'detached' });
       }
       await field.waitFor();
