@@ -1,4 +1,4 @@
-// The part of the font parser the stand-in uses; the package ships no types.
+// What the stand-in uses of the font parser; the package ships no types.
 declare module 'opentype.js' {
   export interface BoundingBox {
     x1: number;

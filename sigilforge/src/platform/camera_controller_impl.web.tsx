@@ -126,7 +126,7 @@ interface Size {
   height: number;
 }
 
-/** The part of the frame that covers a box of `box`'s aspect, centred: what the live view shows of it. */
+/** The region of the frame that covers a box of `box`'s aspect, centred: what the live view shows of it. */
 export function coverCrop(frame: Size, box: Size): Size & { x: number; y: number } {
   const scale = Math.max(box.width / frame.width, box.height / frame.height);
   const width = box.width / scale;
