@@ -66,7 +66,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-backend/src', '<rootDir>/e2e/native_build'],
+      roots: ['<rootDir>/local-backend/src', '<rootDir>/e2e/native_build', '<rootDir>/e2e/install'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': [path.join(__dirname, 'jest.transformer.js'), { presets: ['babel-preset-expo'] }] },
     },
