@@ -343,6 +343,30 @@ describe('CVUIEventBridge action rows', () => {
     await expect(application.completer.promise).resolves.toBe(true);
   });
 
+  it('a creator application whose user cannot be read still completes the form, with a failure', async () => {
+    const sendApplication = jest.spyOn(CVSupportManager, 'sendBecomeACreatorMailToSupport');
+    jest.spyOn(auth, 'currentUser', 'get').mockImplementation(() => {
+      throw new Error('auth not ready');
+    });
+    const content = new CVBecomeACreatorMailContent({
+      fullName: 'Ada L',
+      tiktokUsername: 'ada',
+      instagramUsername: 'ada.l',
+      email: 'ada@x.test',
+      promoCode: 'ADA',
+      message: 'hi',
+      country: 'TR',
+      loggedInEmail: null,
+      userId: null,
+    });
+    const application = new CVUIEventSupportSendBecomeACreatorMail(content, new Completer());
+    send(application);
+    await settle();
+    expect(sendApplication).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.stringContaining('auth not ready')]);
+    await expect(application.completer.promise).resolves.toBe(false);
+  });
+
   it.each<[string, () => CVReviewerOptions | null]>([
     ['no reviewer options', () => null],
     ['options not in review', () => new CVReviewerOptions({ email: 'r@x.test', password: 'pw', isInReview: false, version: '1' })],

@@ -84,11 +84,13 @@ export class CVUIEventBridge {
         this.start(e, () => CommentaryHelper.sendFeedback(context, e));
       },
       CVUIEventMasterLogin: (e) => this.masterLogin(e),
-      CVUIEventSupportSendBecomeACreatorMail: (e) => {
-        const user = CVFirebaseAuth.instance.currentUser;
-        const content = e.content.copyWith({ loggedInEmail: user?.email ?? null, userId: user?.uid ?? null });
-        this.completeSupportForm(e, () => CVSupportManager.sendBecomeACreatorMailToSupport(content));
-      },
+      // The user is read inside the send, so a failed read still answers the waiting form.
+      CVUIEventSupportSendBecomeACreatorMail: (e) =>
+        this.completeSupportForm(e, () => {
+          const user = CVFirebaseAuth.instance.currentUser;
+          const content = e.content.copyWith({ loggedInEmail: user?.email ?? null, userId: user?.uid ?? null });
+          return CVSupportManager.sendBecomeACreatorMailToSupport(content);
+        }),
       CVUIEventHelpCenterSendMail: (e) =>
         this.completeSupportForm(e, () => CVSupportManager.sendHelpMailToSupport(e.attachmentPath, e.email, e.fullName, e.message)),
       CVUIEventSupportCancelSendingMail: () => CVSupportManager.cancelSendingMail(),
