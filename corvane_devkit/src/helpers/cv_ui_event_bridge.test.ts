@@ -73,6 +73,20 @@ let notified: (boolean | null)[];
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+function creatorApplication(loggedInEmail: string | null, userId: string | null): CVBecomeACreatorMailContent {
+  return new CVBecomeACreatorMailContent({
+    fullName: 'Ada L',
+    tiktokUsername: 'ada',
+    instagramUsername: 'ada.l',
+    email: 'ada@x.test',
+    promoCode: 'ADA',
+    message: 'hi',
+    country: 'TR',
+    loggedInEmail,
+    userId,
+  });
+}
+
 function send(event: AnyCVUIEvent): void {
   bridge.listener(event);
 }
@@ -324,17 +338,7 @@ describe('CVUIEventBridge action rows', () => {
   ])('a creator application carries the e-mail and id of %s', async (_case, user, expected) => {
     auth.setUser(user);
     const sendApplication = jest.spyOn(CVSupportManager, 'sendBecomeACreatorMailToSupport').mockResolvedValue(true);
-    const content = new CVBecomeACreatorMailContent({
-      fullName: 'Ada L',
-      tiktokUsername: 'ada',
-      instagramUsername: 'ada.l',
-      email: 'ada@x.test',
-      promoCode: 'ADA',
-      message: 'hi',
-      country: 'TR',
-      loggedInEmail: 'stale@x.test',
-      userId: 'stale',
-    });
+    const content = creatorApplication('stale@x.test', 'stale');
     const application = new CVUIEventSupportSendBecomeACreatorMail(content, new Completer());
     send(application);
     await settle();
@@ -348,17 +352,7 @@ describe('CVUIEventBridge action rows', () => {
     jest.spyOn(auth, 'currentUser', 'get').mockImplementation(() => {
       throw new Error('auth not ready');
     });
-    const content = new CVBecomeACreatorMailContent({
-      fullName: 'Ada L',
-      tiktokUsername: 'ada',
-      instagramUsername: 'ada.l',
-      email: 'ada@x.test',
-      promoCode: 'ADA',
-      message: 'hi',
-      country: 'TR',
-      loggedInEmail: null,
-      userId: null,
-    });
+    const content = creatorApplication(null, null);
     const application = new CVUIEventSupportSendBecomeACreatorMail(content, new Completer());
     send(application);
     await settle();
